@@ -1,0 +1,67 @@
+/** The part of AsyncStorage the store uses; AsyncStorage itself fits it. */
+export interface StorageBackend {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+type Entry = { raw: string; value: unknown; decoded: boolean };
+
+/**
+ * Persistent JSON values by key. Everything stored is loaded once at start-up, so reads are
+ * synchronous; writes change memory at once and reach the disk in the background.
+ */
+export class KeyValueStore {
+  private constructor(
+    private readonly backend: StorageBackend,
+    private readonly entries: Map<string, Entry>,
+  ) {}
+
+  static async load(backend: StorageBackend): Promise<KeyValueStore> {
+    const keys = await backend.getAllKeys();
+    const pairs = keys.length > 0 ? await backend.multiGet(keys) : [];
+    const entries = new Map<string, Entry>();
+    for (const [key, raw] of pairs) {
+      if (raw === null) continue;
+      entries.set(key, decode(raw));
+    }
+    return new KeyValueStore(backend, entries);
+  }
+
+  /** The decoded value, or undefined when nothing is stored or what is stored is not JSON. */
+  get(key: string): unknown {
+    const entry = this.entries.get(key);
+    return entry?.decoded ? entry.value : undefined;
+  }
+
+  /** Whether anything is stored under the key, readable or not. */
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  /** The stored text as it is on disk, readable or not. */
+  getRaw(key: string): string | undefined {
+    return this.entries.get(key)?.raw;
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    const raw = JSON.stringify(value);
+    if (raw === undefined) return Promise.reject(new Error(`KeyValueStore: "${key}" has no JSON form`));
+    this.entries.set(key, { raw, value: JSON.parse(raw), decoded: true });
+    return this.backend.setItem(key, raw);
+  }
+
+  remove(key: string): Promise<void> {
+    this.entries.delete(key);
+    return this.backend.removeItem(key);
+  }
+}
+
+function decode(raw: string): Entry {
+  try {
+    return { raw, value: JSON.parse(raw), decoded: true };
+  } catch {
+    return { raw, value: undefined, decoded: false };
+  }
+}

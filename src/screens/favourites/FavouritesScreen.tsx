@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { appBar } from '../../main/theme';
+
+/** The Favourites tab. */
+export function FavouritesScreen() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.Content title={t('favourites.title')} titleStyle={appBar.title} />
+      </Appbar.Header>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

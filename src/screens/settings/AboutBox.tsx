@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { openRoute } from '../../main/navigation';
+import { sl } from '../../main/sl';
+import { VersionInfo } from '../../platform/versionInfo';
+
+const icon = require('../../../assets/images/icon.png');
+
+export const LEGAL_NOTICE = '© 2026 Quillmoss contributors. Ratings are a general guide, not veterinary advice.';
+
+/** The standard about box: icon, name and version as the installed build reports them. */
+export function AboutBox({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const version = sl.get(VersionInfo);
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onClose} testID="about-box">
+        <Dialog.Content>
+          <View style={styles.header}>
+            <Image source={icon} style={styles.icon} contentFit="contain" accessibilityLabel="Quillmoss icon" />
+            <View style={styles.titles}>
+              <Text variant="headlineSmall">{version.appName}</Text>
+              <Text variant="bodyMedium" testID="about-version">
+                {version.version}
+              </Text>
+            </View>
+          </View>
+          <Text variant="bodySmall" style={styles.legal}>
+            {LEGAL_NOTICE}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            onPress={() => {
+              onClose();
+              void openRoute('/licences');
+            }}
+          >
+            View licenses
+          </Button>
+          <Button onPress={onClose}>Close</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 50, height: 50 },
+  titles: { marginLeft: 16, flexShrink: 1 },
+  legal: { marginTop: 16 },
+});
