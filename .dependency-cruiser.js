@@ -7,7 +7,9 @@ module.exports = {
       comment: 'Records, repositories and filters run under plain Node.',
       severity: 'error',
       from: { path: '^src/(model|repository|filter|formatters)/' },
-      to: { path: 'node_modules/(react|react-native|expo|@react-navigation|react-native-paper)(/|$)' },
+      to: {
+        path: 'node_modules/(react|react-native|expo|@react-navigation|react-native-paper)(/|$)',
+      },
     },
   ],
   options: {

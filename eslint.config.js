@@ -5,10 +5,23 @@ module.exports = [
   ...expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'src/platform/catalogueAssets.generated.*'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'src/platform/catalogueAssets.generated.*',
+    ],
   },
   {
     files: ['scripts/**/*.js', '*.config.js', 'babel.config.js', 'metro.config.js'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' } },
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        process: 'readonly',
+      },
+    },
   },
 ];

@@ -43,7 +43,7 @@ test('losing the network opens one notice; after closing it, a new loss opens a 
   await context.setOffline(true);
   await expect(notice).toHaveCount(1);
   await expectAccessible(page);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(notice).toHaveCount(0);
   await context.setOffline(false);
   await expect(notice).toHaveCount(0);
@@ -75,11 +75,11 @@ test('the about box shows the name and version of the build, and its licences cl
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'View licenses' }).click();
-  await expect(page.getByText('react-native-paper', { exact: true })).toBeVisible();
+  await expect(page.getByText('@expo/vector-icons', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/licences$/);
   await expectAccessible(page);
 
   await page.goBack();
-  await expect(page.getByText('react-native-paper', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('@expo/vector-icons', { exact: true })).toHaveCount(0);
   await expect(tab(page, 'Help')).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,4 +1,5 @@
 // Draws the app icon and splash picture. Run: node scripts/icons.js
+const { Buffer } = require('node:buffer');
 const sharp = require('sharp');
 
 const leaf = (scale, dx, dy) => `
@@ -21,7 +22,10 @@ const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024"
 
 async function run() {
   await sharp(Buffer.from(icon)).png({ compressionLevel: 9 }).toFile('assets/images/icon.png');
-  await sharp(Buffer.from(icon)).resize(512, 512).png({ compressionLevel: 9 }).toFile('assets/images/splash.png');
+  await sharp(Buffer.from(icon))
+    .resize(512, 512)
+    .png({ compressionLevel: 9 })
+    .toFile('assets/images/splash.png');
 }
 
 run().catch((error) => {

@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lockPortrait } from '../platform/device';
+import { DecorativeIcon } from '../widgets/Icon';
 import { navigationRef } from './navigation';
 import { _registerRoutes, buildLinking } from './routes';
 import { buildTheme, fontFiles } from './theme';
@@ -15,6 +16,8 @@ import { buildTheme, fontFiles } from './theme';
 export const APP_TITLE = 'Quillmoss';
 
 const Stack = createNativeStackNavigator();
+
+const paperSettings = { icon: DecorativeIcon };
 
 /** The application root. */
 export function App() {
@@ -27,7 +30,14 @@ export function App() {
   // The addresses must not change once the container has mounted.
   const linking = useMemo(() => buildLinking(_registerRoutes().keys()), []);
   const navigationTheme = useMemo(
-    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: theme.colors.background } }),
+    () => ({
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: theme.colors.primary,
+        background: theme.colors.background,
+      },
+    }),
     [theme],
   );
 
@@ -36,7 +46,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style="dark" />
           <NavigationContainer
             ref={navigationRef}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { AppBloc } from '../screens/app/AppBloc';
 import { AppInitEvent } from '../screens/app/AppEvent';
@@ -9,10 +9,9 @@ const AppBlocContext = createContext<AppBlocHolder | null>(null);
 
 /** Holds the one AppBloc of the run, made on first lookup and started before it is handed out. */
 export function AppBlocScope({ children }: { children: ReactNode }) {
-  const holder = useRef<AppBlocHolder | null>(null);
-  if (holder.current === null) {
+  const [holder] = useState<AppBlocHolder>(() => {
     let bloc: AppBloc | undefined;
-    holder.current = {
+    return {
       get() {
         if (!bloc) {
           bloc = new AppBloc();
@@ -21,8 +20,8 @@ export function AppBlocScope({ children }: { children: ReactNode }) {
         return bloc;
       },
     };
-  }
-  return <AppBlocContext.Provider value={holder.current}>{children}</AppBlocContext.Provider>;
+  });
+  return <AppBlocContext.Provider value={holder}>{children}</AppBlocContext.Provider>;
 }
 
 export function useAppBloc(): AppBloc {

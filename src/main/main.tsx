@@ -69,8 +69,14 @@ export async function main(): Promise<void> {
 
   sl.registerSingleton(VersionInfo, versionInfo);
   sl.registerSingleton(KeyValueStore, store);
-  sl.registerLazySingleton(FavouritesRepository, () => new FavouritesRepository(sl.get(KeyValueStore)));
-  sl.registerLazySingleton(RecentSearchRepository, () => new RecentSearchRepository(sl.get(KeyValueStore)));
+  sl.registerLazySingleton(
+    FavouritesRepository,
+    () => new FavouritesRepository(sl.get(KeyValueStore)),
+  );
+  sl.registerLazySingleton(
+    RecentSearchRepository,
+    () => new RecentSearchRepository(sl.get(KeyValueStore)),
+  );
   sl.registerLazySingleton(
     OnboardingRepository,
     () => new OnboardingRepository(sl.get(VersionInfo), sl.get(KeyValueStore)),

@@ -12,7 +12,8 @@ export type RouteParams = { args?: RouteArguments } | undefined;
  * reload what the route may have changed.
  */
 export function openRoute(name: string, args?: RouteArguments): Promise<void> {
-  if (!navigationRef.isReady()) return Promise.reject(new Error(`Route ${name} opened before start-up`));
+  if (!navigationRef.isReady())
+    return Promise.reject(new Error(`Route ${name} opened before start-up`));
   const depth = navigationRef.getRootState()?.routes.length ?? 0;
   return new Promise<void>((resolve) => {
     const unsubscribe = navigationRef.addListener('state', () => {

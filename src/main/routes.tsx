@@ -13,7 +13,9 @@ export function _registerRoutes(): Map<string, ComponentType> {
 }
 
 /** Gives every route an address on web, so the browser's Back closes the top screen. */
-export function buildLinking(routeNames: Iterable<string>): LinkingOptions<Record<string, object | undefined>> {
+export function buildLinking(
+  routeNames: Iterable<string>,
+): LinkingOptions<Record<string, object | undefined>> {
   const screens: Record<string, string> = {};
   for (const name of routeNames) screens[name] = name.replace(/^\//, '');
   return { prefixes: [], config: { initialRouteName: '/', screens } };

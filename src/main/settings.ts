@@ -22,7 +22,8 @@ const defaults: AppSettings = {
 };
 
 export function readSettings(extra: unknown = Constants.expoConfig?.extra): AppSettings {
-  const given = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+  const given =
+    typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
   const settings = { ...defaults };
   for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {
     const value = given[key];

@@ -45,8 +45,10 @@ export function buildTheme(base: MD3Theme = MD3LightTheme): AppTheme {
   const fonts = configureFonts({
     config: Object.fromEntries(
       Object.entries(base.fonts).map(([key, style]) => {
-        const weight = typeof style === 'object' && style && 'fontWeight' in style ? style.fontWeight : '400';
-        const fontFamily = Number(weight) >= 700 ? Rubik.bold : Number(weight) >= 500 ? Rubik.medium : Rubik.regular;
+        const weight =
+          typeof style === 'object' && style && 'fontWeight' in style ? style.fontWeight : '400';
+        const fontFamily =
+          Number(weight) >= 700 ? Rubik.bold : Number(weight) >= 500 ? Rubik.medium : Rubik.regular;
         return [key, { ...(style as object), fontFamily, fontWeight: 'normal' }];
       }),
     ),

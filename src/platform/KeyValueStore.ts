@@ -47,7 +47,8 @@ export class KeyValueStore {
 
   set(key: string, value: unknown): Promise<void> {
     const raw = JSON.stringify(value);
-    if (raw === undefined) return Promise.reject(new Error(`KeyValueStore: "${key}" has no JSON form`));
+    if (raw === undefined)
+      return Promise.reject(new Error(`KeyValueStore: "${key}" has no JSON form`));
     this.entries.set(key, { raw, value: JSON.parse(raw), decoded: true });
     return this.backend.setItem(key, raw);
   }

@@ -1,22 +1,20 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BottomNavigation, Button, Dialog, Portal, Text } from 'react-native-paper';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { BottomNavigation, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useAppBloc, useCloseOnUnmount } from '../../main/AppBlocScope';
 import { bottomBar } from '../../main/theme';
 import { subscribeConnectivity } from '../../platform/connectivity';
+import { PageView } from '../../widgets/PageView';
+import { TextButton } from '../../widgets/TextButton';
 import { useRepositoryLookup } from '../../platform/RepositoryScope';
 import { useControllerState } from '../../platform/ScreenController';
 import { OnboardingRepository } from '../../repository/OnboardingRepository';
 import { FavouritesScreen } from '../favourites/FavouritesScreen';
 import { PlantsScreen } from '../plants/PlantsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
-import { TAB_ANIMATION_MS } from './AppBloc';
 import { TabChangeEvent } from './AppEvent';
-import { ease } from './PageController';
 
 const tabs = [
   { key: 'plants', title: 'Plants', focusedIcon: 'format-list-bulleted' },
@@ -26,12 +24,6 @@ const tabs = [
 
 const pages = [PlantsScreen, FavouritesScreen, SettingsScreen];
 
-const pageAnimation = {
-  type: 'timing' as const,
-  duration: TAB_ANIMATION_MS,
-  easing: Easing.bezier(ease[0], ease[1], ease[2], ease[3]),
-};
-
 /** The first screen: three swipeable tab pages over a bottom bar, and the network watch. */
 export function AppScreen() {
   const bloc = useAppBloc();
@@ -39,51 +31,33 @@ export function AppScreen() {
   useCloseOnUnmount(bloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const carousel = useRef<CarouselRef>(null);
-
-  useEffect(
-    () =>
-      bloc.pageController.attach({
-        animateTo: (page) => carousel.current?.scrollTo({ index: page, animated: true }),
-      }),
-    [bloc],
-  );
-
   const notice = useNoConnectionNotice();
   useOnboardingLookupAfterFirstFrame();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A screen hidden under a pushed route measures as empty; keep the last real size.
+    if (width <= 0 || height <= 0) return;
     if (!size || size.width !== width || size.height !== height) setSize({ width, height });
   };
 
-  const onProgressChange = (progress: number) => {
-    if (bloc.pageShown(Math.round(progress))) redraw();
+  const onPageChanged = (index: number) => {
+    if (bloc.pageShown(index)) redraw();
   };
 
   return (
     <View style={styles.screen}>
       <View style={styles.pages} onLayout={onLayout} testID="app-pages">
         {size && (
-          <Carousel
-            ref={carousel}
-            data={[0, 1, 2]}
-            loop={false}
-            defaultIndex={bloc.pageController.page}
-            style={{ width: size.width, height: size.height }}
-            animation={pageAnimation}
-            onProgressChange={onProgressChange}
-            onConfigurePanGesture={(gesture) => {
-              // Vertical scrolling inside a page must win over the page swipe.
-              gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-            }}
-            renderItem={({ index }) => {
+          <PageView
+            controller={bloc.pageController}
+            pageCount={pages.length}
+            width={size.width}
+            height={size.height}
+            onPageChanged={onPageChanged}
+            renderPage={(index) => {
               const Page = pages[index]!;
-              return (
-                <View style={{ width: size.width, height: size.height }}>
-                  <Page />
-                </View>
-              );
+              return <Page />;
             }}
           />
         )}
@@ -96,16 +70,21 @@ export function AppScreen() {
         activeColor={bottomBar.selectedColour}
         renderLabel={({ route, focused }) => (
           <Text
-            style={[
-              styles.label,
-              focused ? bottomBar.selectedLabel : bottomBar.unselectedLabel,
-              focused && { color: bottomBar.selectedColour },
-            ]}
+            style={[styles.label, focused ? bottomBar.selectedLabel : bottomBar.unselectedLabel]}
           >
             {route.title}
           </Text>
         )}
         getAccessibilityLabel={({ route }) => route.title}
+        renderTouchable={({ key, accessibilityState, ...props }) => (
+          // The web build reads the selection from aria-selected alone.
+          <TouchableRipple
+            key={key}
+            {...props}
+            accessibilityState={accessibilityState}
+            aria-selected={accessibilityState?.selected ?? false}
+          />
+        )}
         testID="bottom-bar"
       />
       {notice}
@@ -143,7 +122,7 @@ function useNoConnectionNotice() {
           <Text variant="bodyMedium">{t('connectivity.content')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={close}>{t('connectivity.close')}</Button>
+          <TextButton onPress={close}>{t('connectivity.close')}</TextButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { openRoute } from '../../main/navigation';
 import { sl } from '../../main/sl';
 import { VersionInfo } from '../../platform/versionInfo';
+import { TextButton } from '../../widgets/TextButton';
 
 const icon = require('../../../assets/images/icon.png');
 
-export const LEGAL_NOTICE = '© 2026 Quillmoss contributors. Ratings are a general guide, not veterinary advice.';
+export const LEGAL_NOTICE =
+  '© 2026 Quillmoss contributors. Ratings are a general guide, not veterinary advice.';
 
 /** The standard about box: icon, name and version as the installed build reports them. */
 export function AboutBox({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -18,7 +20,12 @@ export function AboutBox({ visible, onClose }: { visible: boolean; onClose: () =
       <Dialog visible={visible} onDismiss={onClose} testID="about-box">
         <Dialog.Content>
           <View style={styles.header}>
-            <Image source={icon} style={styles.icon} contentFit="contain" accessibilityLabel="Quillmoss icon" />
+            <Image
+              source={icon}
+              style={styles.icon}
+              contentFit="contain"
+              accessibilityLabel="Quillmoss icon"
+            />
             <View style={styles.titles}>
               <Text variant="headlineSmall">{version.appName}</Text>
               <Text variant="bodyMedium" testID="about-version">
@@ -31,15 +38,15 @@ export function AboutBox({ visible, onClose }: { visible: boolean; onClose: () =
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button
+          <TextButton
             onPress={() => {
               onClose();
               void openRoute('/licences');
             }}
           >
             View licenses
-          </Button>
-          <Button onPress={onClose}>Close</Button>
+          </TextButton>
+          <TextButton onPress={onClose}>Close</TextButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -12,10 +12,13 @@ export function LicencesScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={closeRoute} accessibilityLabel="Back" />
+        <Appbar.Action icon="arrow-left" onPress={closeRoute} accessibilityLabel="Back" />
         <Appbar.Content title="Licenses" titleStyle={appBar.title} />
       </Appbar.Header>
       <FlatList
+        // Reachable by keyboard: its rows are text only.
+        focusable
+        accessibilityLabel="Licenses of the software used"
         data={licences as Licence[]}
         keyExtractor={(item) => `${item.name}@${item.version}`}
         ItemSeparatorComponent={Divider}

@@ -1,0 +1,61 @@
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { STATIC_DIR, THUMBNAIL_DIR } from './constants';
+
+/** Every generated file by its path from the project root, in a fixed order. */
+export type Outputs = ReadonlyMap<string, Buffer>;
+
+// Only names the build itself writes count as stale; anything else in the folders is left alone.
+const OWNED_DETAIL = /^\d+\.json$/;
+const OWNED_THUMBNAIL = /^\d+_(low|high)_res\.jpeg$/;
+
+/** Generated files on disk that no longer belong to any plant. */
+function staleFiles(root: string, outputs: Outputs): string[] {
+  const stale: string[] = [];
+  const scan = (dir: string, owned: RegExp): void => {
+    const full = join(root, dir);
+    if (!existsSync(full)) return;
+    for (const name of readdirSync(full).sort()) {
+      const path = `${dir}/${name}`;
+      if (owned.test(name) && !outputs.has(path)) stale.push(path);
+    }
+  };
+  scan(STATIC_DIR, OWNED_DETAIL);
+  scan(THUMBNAIL_DIR, OWNED_THUMBNAIL);
+  return stale;
+}
+
+export interface Difference {
+  readonly path: string;
+  readonly problem: 'missing' | 'changed' | 'stale';
+}
+
+/** How the files on disk differ from a fresh build, in output order, stale files last. */
+export function compareOutputs(root: string, outputs: Outputs): Difference[] {
+  const differences: Difference[] = [];
+  for (const [path, content] of outputs) {
+    const full = join(root, path);
+    if (!existsSync(full)) differences.push({ path, problem: 'missing' });
+    else if (!readFileSync(full).equals(content)) differences.push({ path, problem: 'changed' });
+  }
+  for (const path of staleFiles(root, outputs)) differences.push({ path, problem: 'stale' });
+  return differences;
+}
+
+/** Writes what changed and removes stale files; unchanged files keep their timestamps. */
+export function writeOutputs(root: string, outputs: Outputs): { written: number; removed: number } {
+  let written = 0;
+  const differences = compareOutputs(root, outputs);
+  for (const { path, problem } of differences) {
+    const full = join(root, path);
+    if (problem === 'stale') {
+      rmSync(full);
+      continue;
+    }
+    mkdirSync(dirname(full), { recursive: true });
+    writeFileSync(full, outputs.get(path) as Buffer);
+    written += 1;
+  }
+  return { written, removed: differences.length - written };
+}

@@ -1,0 +1,210 @@
+import { CATEGORIES, type CategoryFile } from './constants';
+import { validateCatalogue, type CatalogueSource, type SourceFile } from './validate';
+
+const taxonomy = {
+  Plantaginaceae: { order: 'Lamiales', class: 'Magnoliopsida', phylum: 'Tracheophyta' },
+  Asteraceae: { order: 'Asterales', class: 'Magnoliopsida', phylum: 'Tracheophyta' },
+  Rosaceae: { order: 'Rosales', class: 'Magnoliopsida', phylum: 'Tracheophyta' },
+};
+
+const foxglove = {
+  id: 12,
+  name: 'Foxglove',
+  latin: 'Digitalis purpurea',
+  family: 'Plantaginaceae',
+  older_family: 'Scrophulariaceae',
+  common_names: ['Common foxglove'],
+  colour: 'purple',
+  safety: 'toxic',
+  reason: 'Cardiac glycosides.',
+  related: [14],
+  description: 'A tall biennial.',
+};
+
+const dandelion = {
+  id: 14,
+  name: 'Dandelion',
+  latin: 'Taraxacum officinale',
+  family: 'Asteraceae',
+  common_names: [],
+  colour: 'yellow',
+  safety: 'safe',
+  reason: 'Well liked and harmless.',
+  edibles: { leaf: true, flower: true },
+  description: 'A common weed.',
+};
+
+const file = (category: CategoryFile, entries: unknown): SourceFile => {
+  const found = CATEGORIES.find((c) => c.file === category);
+  if (!found) throw new Error(category);
+  return { category: found, fileName: `${category}.yaml`, entries };
+};
+
+const partial = (files: SourceFile[]): CatalogueSource => ({ taxonomy, files });
+
+const errorsOf = (source: CatalogueSource, isPartial = true): readonly string[] =>
+  validateCatalogue(source, { partial: isPartial }).errors;
+
+describe('validateCatalogue', () => {
+  it('accepts sound plants and fills in what the source leaves implicit', () => {
+    const result = validateCatalogue(partial([file('wild', [foxglove, dandelion])]), {
+      partial: true,
+    });
+    expect(result.errors).toEqual([]);
+    expect(result.plants.map((p) => p.id)).toEqual([12, 14]);
+    const [first, second] = result.plants;
+    expect(first).toMatchObject({
+      genus: 'Digitalis',
+      rank: { order: 'Lamiales', class: 'Magnoliopsida', phylum: 'Tracheophyta' },
+      category: { id: 1, name: 'Wild' },
+      olderFamily: 'Scrophulariaceae',
+    });
+    expect(first?.edibles).toBeUndefined();
+    expect(second?.edibles).toEqual({ leaf: true, flower: true });
+  });
+
+  it('sorts plants by id across files', () => {
+    const late = { ...dandelion, id: 3, name: 'Daisy', latin: 'Bellis perennis' };
+    const result = validateCatalogue(
+      partial([file('wild', [foxglove, dandelion]), file('house', [late])]),
+      { partial: true },
+    );
+    expect(result.plants.map((p) => p.id)).toEqual([3, 12, 14]);
+  });
+
+  it.each([
+    [
+      'a colour outside the set',
+      { colour: 'violet' },
+      'wild.yaml: plant 12 (Foxglove): "colour": "violet" is not one of white, yellow, orange, red, blue, purple, green',
+    ],
+    [
+      'a safety outside the set',
+      { safety: 'unsafe' },
+      '"safety": "unsafe" is not one of safe, moderate, sparing, toxic',
+    ],
+    ['a one-word latin name', { latin: 'Digitalis' }, '"latin": "Digitalis" needs a genus'],
+    [
+      'a family missing from the taxonomy',
+      { family: 'Scrophularaceae' },
+      '"family": "Scrophularaceae" is not in taxonomy.yaml',
+    ],
+    ['a misspelt field', { descripton: 'x' }, '"descripton": unknown field'],
+    ['an empty name', { name: '  ' }, 'plant 12: "name": must not be empty'],
+    ['a number for a name', { name: 1984 }, '"name": 1984 must be a text'],
+    ['no description', { description: undefined }, '"description": missing'],
+    ['no reason', { reason: undefined }, '"reason": missing'],
+    ['a fractional id', { id: 12.5 }, 'entry 1 (Foxglove): "id": 12.5 must be a positive'],
+    ['a link to itself', { related: [12] }, '"related": 12 is the plant itself'],
+    ['a common name equal to the name', { common_names: ['foxglove'] }, 'repeats "name"'],
+    [
+      'an edible part on a toxic plant',
+      { edibles: { leaf: true, flower: false } },
+      '"edibles": a toxic plant cannot have an edible part',
+    ],
+    [
+      'a non-toxic plant without edibles',
+      { safety: 'sparing' },
+      '"edibles": missing: a sparing plant needs',
+    ],
+    [
+      'an edible part that is not a boolean',
+      { safety: 'moderate', edibles: { leaf: 'yes', flower: false } },
+      '"edibles.leaf": "yes" must be true or false',
+    ],
+    [
+      'an edible part left out',
+      { safety: 'moderate', edibles: { leaf: true } },
+      '"edibles.flower": missing (true or false)',
+    ],
+  ])('reports %s, naming the plant and the field', (_, change, message) => {
+    const entry = { ...foxglove, ...change, related: 'related' in change ? change.related : [] };
+    const errors = errorsOf(partial([file('wild', [entry])]));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(message);
+  });
+
+  it('reports every fault of an entry, not just the first', () => {
+    const entry = { ...foxglove, colour: 'violet', safety: 'unsafe', related: [] };
+    expect(errorsOf(partial([file('wild', [entry])]))).toHaveLength(2);
+  });
+
+  it('reports an id used in two files, naming both plants', () => {
+    const twin = { ...dandelion, id: 12 };
+    const errors = errorsOf(partial([file('wild', [foxglove]), file('trees', [twin])]));
+    expect(errors).toContainEqual(
+      expect.stringMatching(/plant 12 \(.+\): "id": 12 is already used by .*plant 12/),
+    );
+  });
+
+  it('reports a link to an id no plant has in a full build, and drops it in a partial one', () => {
+    const source = partial([file('wild', [{ ...foxglove, related: [14, 99] }, dandelion])]);
+    const message = 'wild.yaml: plant 12 (Foxglove): "related": 99 is not the id of any plant';
+    expect(validateCatalogue(source, { partial: false }).errors).toContain(message);
+
+    const lenient = validateCatalogue(source, { partial: true });
+    expect(lenient.errors).toEqual([]);
+    expect(lenient.warnings).toEqual([message]);
+    expect(lenient.plants[0]?.related).toEqual([14]);
+  });
+
+  it('does not also fault the links of neighbours of a broken entry', () => {
+    const broken = { ...dandelion, colour: 'violet' };
+    const errors = errorsOf(partial([file('wild', [foxglove, broken])]), false);
+    expect(errors.filter((e) => e.includes('"related"'))).toEqual([]);
+  });
+
+  it('reports a genus placed in two families', () => {
+    const rose = {
+      ...dandelion,
+      id: 20,
+      name: 'Fake rose',
+      latin: 'Digitalis lanata',
+      family: 'Rosaceae',
+    };
+    const errors = errorsOf(partial([file('wild', [foxglove, dandelion]), file('trees', [rose])]));
+    expect(errors).toEqual([
+      'trees.yaml: plant 20 (Fake rose): "family": "Rosaceae", but genus Digitalis is in Plantaginaceae for wild.yaml: plant 12 (Foxglove)',
+    ]);
+  });
+
+  it.each([
+    ['without variants', undefined, undefined, 1],
+    ['with the same variant in another case', 'White', 'white', 1],
+    ['told apart by a variant', 'White', undefined, 0],
+  ])('checks repeated names %s', (_, first, second, count) => {
+    const a = { ...dandelion, id: 1, variant: first };
+    const b = { ...dandelion, id: 2, variant: second };
+    const errors = errorsOf(partial([file('wild', [a, b])]));
+    expect(errors.filter((e) => e.includes('"name"'))).toHaveLength(count);
+  });
+
+  it('requires every category file and enough plants in each unless partial', () => {
+    const source = partial([file('wild', [foxglove, dandelion])]);
+    const errors = errorsOf(source, false);
+    expect(errors).toContain('house.yaml: missing (only a --partial build may leave it out)');
+    expect(errors).toHaveLength(7);
+    expect(errors).toContainEqual(expect.stringMatching(/^wild\.yaml: 2 plants, at least 15/));
+    expect(errorsOf(source, true)).toEqual([]);
+  });
+
+  it.each([
+    ['a file that is not a list', { id: 1 }, 'wild.yaml: must be a list of plants'],
+    [
+      'an entry that is not a mapping',
+      ['Foxglove'],
+      'wild.yaml: entry 1: must be a mapping of fields',
+    ],
+  ])('reports %s', (_, entries, message) => {
+    expect(errorsOf(partial([file('wild', entries)]))).toEqual([message]);
+  });
+
+  it('reports a taxonomy entry without a rank', () => {
+    const source = {
+      taxonomy: { ...taxonomy, Asteraceae: { order: 'Asterales', class: 'Magnoliopsida' } },
+      files: [file('wild', [dandelion])],
+    };
+    const errors = errorsOf(source);
+    expect(errors[0]).toBe('taxonomy.yaml: "Asteraceae": "phylum": must be a non-empty text');
+  });
+});

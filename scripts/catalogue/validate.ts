@@ -1,0 +1,412 @@
+import {
+  CATEGORIES,
+  COLOURS,
+  MIN_PLANTS_PER_CATEGORY,
+  SAFETIES,
+  type Category,
+  type ColourId,
+  type SafetyValue,
+} from './constants';
+
+/** One category file as parsed from YAML, before any checking. */
+export interface SourceFile {
+  readonly category: Category;
+  readonly fileName: string;
+  readonly entries: unknown;
+}
+
+export interface CatalogueSource {
+  /** Parsed taxonomy.yaml. */
+  readonly taxonomy: unknown;
+  /** The category files that exist, in any order. */
+  readonly files: readonly SourceFile[];
+}
+
+export interface Rank {
+  readonly order: string;
+  readonly class: string;
+  readonly phylum: string;
+}
+
+export interface EdibleParts {
+  readonly leaf: boolean;
+  readonly flower: boolean;
+}
+
+/** A plant that passed every check, with what the source leaves implicit filled in. */
+export interface CataloguePlant {
+  readonly fileName: string;
+  readonly category: Category;
+  readonly id: number;
+  readonly name: string;
+  readonly variant?: string;
+  readonly latin: string;
+  readonly genus: string;
+  readonly family: string;
+  readonly olderFamily?: string;
+  readonly rank: Rank;
+  readonly commonNames: readonly string[];
+  readonly colour: ColourId;
+  readonly safety: SafetyValue;
+  readonly reason: string;
+  /** Absent exactly for toxic plants. */
+  readonly edibles?: EdibleParts;
+  readonly related: readonly number[];
+  readonly description: string;
+}
+
+export interface ValidationResult {
+  /** Sorted by id. Only meaningful when `errors` is empty. */
+  readonly plants: readonly CataloguePlant[];
+  readonly errors: readonly string[];
+  /** Faults a partial build lets pass (and mends in `plants`). */
+  readonly warnings: readonly string[];
+}
+
+export interface ValidationOptions {
+  /**
+   * Accept missing category files and thin categories while the source is being written; links to
+   * plants of files not written yet are dropped with a warning.
+   */
+  readonly partial: boolean;
+}
+
+const PLANT_FIELDS = [
+  'id',
+  'name',
+  'variant',
+  'latin',
+  'family',
+  'older_family',
+  'common_names',
+  'colour',
+  'safety',
+  'reason',
+  'edibles',
+  'related',
+  'description',
+] as const;
+
+const RANK_FIELDS = ['order', 'class', 'phylum'] as const;
+const EDIBLE_FIELDS = ['leaf', 'flower'] as const;
+
+type Mapping = Record<string, unknown>;
+
+const isMapping = (value: unknown): value is Mapping =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const show = (value: unknown): string => JSON.stringify(value) ?? String(value);
+
+/** Collapses inner white space so "Digitalis  purpurea " and "Digitalis purpurea" are one name. */
+const tidy = (text: string): string => text.trim().replace(/\s+/g, ' ');
+
+function readTaxonomy(taxonomy: unknown, errors: string[]): Map<string, Rank> {
+  const ranks = new Map<string, Rank>();
+  if (!isMapping(taxonomy)) {
+    errors.push('taxonomy.yaml: must be a mapping of family to { order, class, phylum }');
+    return ranks;
+  }
+  for (const [family, entry] of Object.entries(taxonomy)) {
+    const where = `taxonomy.yaml: ${show(family)}`;
+    if (!isMapping(entry)) {
+      errors.push(`${where}: must be { order, class, phylum }`);
+      continue;
+    }
+    let ok = true;
+    for (const key of Object.keys(entry)) {
+      if (!(RANK_FIELDS as readonly string[]).includes(key)) {
+        errors.push(`${where}: ${show(key)}: unknown field (known: ${RANK_FIELDS.join(', ')})`);
+        ok = false;
+      }
+    }
+    for (const key of RANK_FIELDS) {
+      const value = entry[key];
+      if (typeof value !== 'string' || tidy(value) === '') {
+        errors.push(`${where}: ${show(key)}: must be a non-empty text`);
+        ok = false;
+      }
+    }
+    if (ok) {
+      ranks.set(family, {
+        order: tidy(entry.order as string),
+        class: tidy(entry.class as string),
+        phylum: tidy(entry.phylum as string),
+      });
+    }
+  }
+  return ranks;
+}
+
+function labelOf(fileName: string, index: number, entry: unknown): string {
+  const id = isMapping(entry) ? entry.id : undefined;
+  const name = isMapping(entry) && typeof entry.name === 'string' ? tidy(entry.name) : '';
+  const who = Number.isInteger(id) ? `plant ${String(id)}` : `entry ${index + 1}`;
+  return name ? `${fileName}: ${who} (${name})` : `${fileName}: ${who}`;
+}
+
+/** Field checks of one entry; pushes one message per fault and returns the plant only when none. */
+function readPlant(
+  file: SourceFile,
+  index: number,
+  entry: unknown,
+  ranks: ReadonlyMap<string, Rank>,
+  errors: string[],
+): CataloguePlant | undefined {
+  const label = labelOf(file.fileName, index, entry);
+  if (!isMapping(entry)) {
+    errors.push(`${label}: must be a mapping of fields`);
+    return undefined;
+  }
+  const before = errors.length;
+  const fault = (field: string, problem: string): void => {
+    errors.push(`${label}: ${show(field)}: ${problem}`);
+  };
+
+  for (const key of Object.keys(entry)) {
+    if (!(PLANT_FIELDS as readonly string[]).includes(key)) {
+      fault(key, `unknown field (known: ${PLANT_FIELDS.join(', ')})`);
+    }
+  }
+
+  const text = (field: string, required: boolean): string | undefined => {
+    const value = entry[field];
+    if (value === undefined || value === null) {
+      if (required) fault(field, 'missing');
+      return undefined;
+    }
+    if (typeof value !== 'string') {
+      fault(field, `${show(value)} must be a text`);
+      return undefined;
+    }
+    const clean = tidy(value);
+    if (clean === '') fault(field, 'must not be empty');
+    return clean;
+  };
+
+  const oneOf = <T extends string>(field: string, allowed: readonly T[]): T | undefined => {
+    const value = entry[field];
+    if (value === undefined || value === null) {
+      fault(field, `missing (one of ${allowed.join(', ')})`);
+      return undefined;
+    }
+    if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value)) {
+      fault(field, `${show(value)} is not one of ${allowed.join(', ')}`);
+      return undefined;
+    }
+    return value as T;
+  };
+
+  const id = entry.id;
+  if (id === undefined || id === null) fault('id', 'missing');
+  else if (!Number.isInteger(id) || (id as number) <= 0) {
+    fault('id', `${show(id)} must be a positive whole number`);
+  }
+
+  const name = text('name', true);
+  const variant = text('variant', false);
+  const latin = text('latin', true);
+  if (latin !== undefined && latin !== '' && latin.split(' ').length < 2) {
+    fault('latin', `${show(latin)} needs a genus and a species`);
+  }
+
+  const family = text('family', true);
+  const rank = family ? ranks.get(family) : undefined;
+  if (family && !rank) fault('family', `${show(family)} is not in taxonomy.yaml`);
+  const olderFamily = text('older_family', false);
+  if (olderFamily && olderFamily === family) {
+    fault('older_family', `${show(olderFamily)} is the same as "family"`);
+  }
+
+  const commonNames: string[] = [];
+  const rawNames = entry.common_names;
+  if (rawNames === undefined || rawNames === null) fault('common_names', 'missing (a list)');
+  else if (!Array.isArray(rawNames)) fault('common_names', `${show(rawNames)} must be a list`);
+  else {
+    const seen = new Set<string>();
+    rawNames.forEach((value: unknown, at) => {
+      const field = `common_names[${at}]`;
+      if (typeof value !== 'string' || tidy(value) === '') {
+        fault(field, `${show(value)} must be a non-empty text`);
+        return;
+      }
+      const clean = tidy(value);
+      const key = clean.toLowerCase();
+      if (name && key === name.toLowerCase()) fault(field, `${show(clean)} repeats "name"`);
+      else if (seen.has(key)) fault(field, `${show(clean)} is listed twice`);
+      seen.add(key);
+      commonNames.push(clean);
+    });
+  }
+
+  const colour = oneOf('colour', COLOURS);
+  const safety = oneOf('safety', SAFETIES);
+  const reason = text('reason', true);
+
+  let edibles: EdibleParts | undefined;
+  const rawEdibles = entry.edibles;
+  const hasEdibles = rawEdibles !== undefined && rawEdibles !== null;
+  if (safety !== undefined && safety !== 'toxic' && !hasEdibles) {
+    fault('edibles', `missing: a ${safety} plant needs { leaf: true|false, flower: true|false }`);
+  } else if (hasEdibles) {
+    if (!isMapping(rawEdibles)) {
+      fault('edibles', `${show(rawEdibles)} must be { leaf: true|false, flower: true|false }`);
+    } else {
+      for (const key of Object.keys(rawEdibles)) {
+        if (!(EDIBLE_FIELDS as readonly string[]).includes(key)) {
+          fault(`edibles.${key}`, 'unknown part (known: leaf, flower)');
+        }
+      }
+      const { leaf, flower } = rawEdibles;
+      for (const [part, value] of [
+        ['leaf', leaf],
+        ['flower', flower],
+      ] as const) {
+        if (value === undefined || value === null)
+          fault(`edibles.${part}`, 'missing (true or false)');
+        else if (typeof value !== 'boolean') {
+          fault(`edibles.${part}`, `${show(value)} must be true or false`);
+        }
+      }
+      if (safety === 'toxic' && (leaf === true || flower === true)) {
+        fault('edibles', 'a toxic plant cannot have an edible part');
+      }
+      if (typeof leaf === 'boolean' && typeof flower === 'boolean' && safety !== 'toxic') {
+        edibles = { leaf, flower };
+      }
+    }
+  }
+
+  const related: number[] = [];
+  const rawRelated = entry.related;
+  if (rawRelated !== undefined && rawRelated !== null) {
+    if (!Array.isArray(rawRelated)) fault('related', `${show(rawRelated)} must be a list of ids`);
+    else {
+      for (const value of rawRelated as unknown[]) {
+        if (!Number.isInteger(value) || (value as number) <= 0) {
+          fault('related', `${show(value)} is not an id`);
+        } else if (value === id) {
+          fault('related', `${show(value)} is the plant itself`);
+        } else if (related.includes(value as number)) {
+          fault('related', `${show(value)} is listed twice`);
+        } else {
+          related.push(value as number);
+        }
+      }
+    }
+  }
+
+  const description = text('description', true);
+
+  if (errors.length > before) return undefined;
+  return {
+    fileName: file.fileName,
+    category: file.category,
+    id: id as number,
+    name: name as string,
+    ...(variant !== undefined ? { variant } : {}),
+    latin: latin as string,
+    genus: (latin as string).split(' ')[0] as string,
+    family: family as string,
+    ...(olderFamily !== undefined ? { olderFamily } : {}),
+    rank: rank as Rank,
+    commonNames,
+    colour: colour as ColourId,
+    safety: safety as SafetyValue,
+    reason: reason as string,
+    ...(edibles !== undefined ? { edibles } : {}),
+    related,
+    description: description as string,
+  };
+}
+
+const nameOf = (plant: CataloguePlant): string =>
+  `${plant.fileName}: plant ${plant.id} (${plant.name})`;
+
+/**
+ * Checks the whole source and gives the plants sorted by id, with every fault found
+ * (not just the first) so one run shows the writer all there is to fix.
+ */
+export function validateCatalogue(
+  source: CatalogueSource,
+  options: ValidationOptions,
+): ValidationResult {
+  const errors: string[] = [];
+  const ranks = readTaxonomy(source.taxonomy, errors);
+  const files = [...source.files].sort((a, b) => a.category.id - b.category.id);
+
+  if (!options.partial) {
+    for (const category of CATEGORIES) {
+      if (!files.some((file) => file.category.id === category.id)) {
+        errors.push(`${category.file}.yaml: missing (only a --partial build may leave it out)`);
+      }
+    }
+  }
+
+  const plants: CataloguePlant[] = [];
+  // Ids of every entry, even faulty ones, so one bad entry does not also break its neighbours' links.
+  const knownIds = new Set<number>();
+  for (const file of files) {
+    if (!Array.isArray(file.entries)) {
+      if (file.entries !== null && file.entries !== undefined) {
+        errors.push(`${file.fileName}: must be a list of plants`);
+      }
+      continue;
+    }
+    file.entries.forEach((entry: unknown, index) => {
+      if (isMapping(entry) && Number.isInteger(entry.id)) knownIds.add(entry.id as number);
+      const plant = readPlant(file, index, entry, ranks, errors);
+      if (plant) plants.push(plant);
+    });
+    if (!options.partial && file.entries.length < MIN_PLANTS_PER_CATEGORY) {
+      errors.push(
+        `${file.fileName}: ${file.entries.length} plants, at least ${MIN_PLANTS_PER_CATEGORY} needed`,
+      );
+    }
+  }
+  plants.sort((a, b) => a.id - b.id);
+
+  const byId = new Map<number, CataloguePlant>();
+  const byName = new Map<string, CataloguePlant>();
+  const genusHome = new Map<string, CataloguePlant>();
+  for (const plant of plants) {
+    const first = byId.get(plant.id);
+    if (first) {
+      errors.push(`${nameOf(plant)}: "id": ${plant.id} is already used by ${nameOf(first)}`);
+    } else byId.set(plant.id, plant);
+
+    // The list and search show name and variant together; two equal ones cannot be told apart.
+    const combined = `${plant.name} (${plant.variant ?? ''})`.toLowerCase();
+    const twin = byName.get(combined);
+    if (!twin) byName.set(combined, plant);
+    else if (!first) {
+      const what = plant.variant
+        ? `${show(plant.name)} (${show(plant.variant)})`
+        : show(plant.name);
+      errors.push(
+        `${nameOf(plant)}: "name": ${what} is already used by ${nameOf(twin)}; tell them apart with "variant"`,
+      );
+    }
+
+    const home = genusHome.get(plant.genus);
+    if (!home) genusHome.set(plant.genus, plant);
+    else if (home.family !== plant.family) {
+      errors.push(
+        `${nameOf(plant)}: "family": ${show(plant.family)}, but genus ${plant.genus} is in ${home.family} for ${nameOf(home)}`,
+      );
+    }
+  }
+
+  const warnings: string[] = [];
+  const linked = plants.map((plant) => {
+    const dangling = plant.related.filter((other) => !knownIds.has(other));
+    for (const other of dangling) {
+      (options.partial ? warnings : errors).push(
+        `${nameOf(plant)}: "related": ${other} is not the id of any plant`,
+      );
+    }
+    if (dangling.length === 0 || !options.partial) return plant;
+    return { ...plant, related: plant.related.filter((other) => knownIds.has(other)) };
+  });
+
+  return { plants: linked, errors, warnings };
+}

@@ -1,0 +1,16 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+
+export function isAndroid(): boolean {
+  return Platform.OS === 'android';
+}
+
+/** Allows both portrait orientations only. Never rejects: some devices and the web refuse a lock. */
+export async function lockPortrait(): Promise<void> {
+  if (Platform.OS === 'web') return;
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch {
+    // The layout works in any orientation; the lock is a preference.
+  }
+}

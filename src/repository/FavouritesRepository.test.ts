@@ -1,0 +1,93 @@
+import { KeyValueStore } from '../platform/KeyValueStore';
+import { fixtureBundle } from './__fixtures__/plants';
+import { reloaded, slowBackend, storeWith } from './__fixtures__/stores';
+import { FavouritesRepository } from './FavouritesRepository';
+import { PlantRepository } from './PlantRepository';
+
+async function favouritesWith(raw?: string) {
+  const store = await storeWith(raw === undefined ? {} : { favourites: raw });
+  return { store, favourites: new FavouritesRepository(store) };
+}
+
+async function listed(favourites: FavouritesRepository): Promise<(number | undefined)[]> {
+  const plants = await new PlantRepository(fixtureBundle()).findBy(favourites.getCriteria());
+  return plants.map((plant) => plant.id);
+}
+
+describe('FavouritesRepository', () => {
+  it.each<[string, string | undefined, number[], number[]]>([
+    ['marks in marking order', undefined, [30, 10, 20], [30, 10, 20]],
+    ['unmarks a marked id', '[30,10,20]', [10], [30, 20]],
+    ['twice with a new id changes nothing', '[30,10]', [5, 5], [30, 10]],
+    ['twice with a marked id moves it to the end', '[30,10,20]', [10, 10], [30, 20, 10]],
+    ['unmarking the last leaves an empty list', '[4]', [4], []],
+  ])('save %s', async (_, stored, saves, expected) => {
+    const { store, favourites } = await favouritesWith(stored);
+    for (const id of saves) await favourites.save(id);
+    expect(store.get('favourites')).toEqual(expected);
+    expect((await reloaded()).get('favourites')).toEqual(expected);
+  });
+
+  it('answers isFavourite with the new state as soon as save returns', async () => {
+    const { favourites } = await favouritesWith('[1]');
+    void favourites.save(2);
+    expect([favourites.isFavourite(1), favourites.isFavourite(2), favourites.isFavourite(3)]).toEqual([true, true, false]);
+    void favourites.save(1);
+    expect(favourites.isFavourite(1)).toBe(false);
+  });
+
+  it('lists the marked plants in catalogue order and skips ids the catalogue lacks', async () => {
+    const { favourites } = await favouritesWith();
+    for (const id of [7, 99, 1, 3]) await favourites.save(id);
+    expect(await listed(favourites)).toEqual([1, 3, 7]);
+  });
+
+  it.each([
+    ['no key', undefined],
+    ['an empty list', '[]'],
+  ])('with %s the criteria finds no plant', async (_, raw) => {
+    const { favourites } = await favouritesWith(raw);
+    expect(favourites.isFavourite(1)).toBe(false);
+    expect(await listed(favourites)).toEqual([]);
+  });
+
+  it('rejects an id that is not an integer and keeps the list readable', async () => {
+    const { store, favourites } = await favouritesWith('[1]');
+    await expect(favourites.save(1.5)).rejects.toThrow(TypeError);
+    expect(store.get('favourites')).toEqual([1]);
+  });
+
+  it('removes the key at once and completes clearAll only once the removal is on disk', async () => {
+    const backend = slowBackend();
+    const favourites = new FavouritesRepository(await KeyValueStore.load(backend));
+    void favourites.save(3);
+    let done = false;
+    const clearing = favourites.clearAll().then(() => (done = true));
+    expect(favourites.isFavourite(3)).toBe(false);
+    expect(await listed(favourites)).toEqual([]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(false);
+    backend.finish();
+    await clearing;
+    expect(done).toBe(true);
+  });
+
+  describe('with an unreadable stored value', () => {
+    it.each([
+      ['not an array', '{"ids":[1]}', { ids: [1] }],
+      ['an id that is text', '[1,"2"]', [1, '2']],
+      ['a fraction', '[1,2.5]', [1, 2.5]],
+      ['text that is not JSON', '[1,2', '[1,2'],
+    ])('%s: reads as no favourites, and the first save keeps it aside', async (_, raw, kept) => {
+      const { store, favourites } = await favouritesWith(raw);
+      expect(favourites.isFavourite(1)).toBe(false);
+      expect(await listed(favourites)).toEqual([]);
+      expect(store.getRaw('favourites')).toBe(raw);
+      await favourites.save(1);
+      expect(store.get('favourites')).toEqual([1]);
+      expect(favourites.isFavourite(1)).toBe(true);
+      expect(store.get('favourites.unreadable')).toEqual(kept);
+      expect((await reloaded()).get('favourites.unreadable')).toEqual(kept);
+    });
+  });
+});

@@ -1,0 +1,168 @@
+import { AssetBundle } from '../platform/AssetBundle';
+import { CatalogueFormatError } from '../model/CatalogueFormatError';
+import { Criteria } from '../model/Criteria';
+import { SortDirection, SortType } from '../model/SortType';
+import { fileJsonLoader } from '../platform/fileJsonLoader';
+import { FIXTURE_ROOT, fixtureBundle, listingOf, memoryBundle, plantJson } from './__fixtures__/plants';
+import { PlantRepository } from './PlantRepository';
+
+const everything = Criteria.allOf([]);
+const ids = (plants: { id: number | undefined }[]) => plants.map((plant) => plant.id);
+
+/** A loader that counts reads per path over the fixture catalogue. */
+function countingBundle() {
+  const load = fileJsonLoader(FIXTURE_ROOT);
+  const reads = new Map<string, number>();
+  const bundle = new AssetBundle(async (path) => {
+    reads.set(path, (reads.get(path) ?? 0) + 1);
+    return load(path);
+  });
+  return { bundle, reads };
+}
+
+async function failureOf(request: Promise<unknown>): Promise<CatalogueFormatError> {
+  const error = await request.then(
+    () => {
+      throw new Error('the request did not fail');
+    },
+    (caught: unknown) => caught,
+  );
+  expect(error).toBeInstanceOf(CatalogueFormatError);
+  return error as CatalogueFormatError;
+}
+
+describe('PlantRepository over the fixture catalogue', () => {
+  it('lists every entry in file order, reading the list file once', async () => {
+    const { bundle, reads } = countingBundle();
+    const repository = new PlantRepository(bundle);
+    const [first, second] = await Promise.all([repository.findAll(), repository.findAll()]);
+    await repository.findBy(everything);
+    expect(ids(first)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(reads.get('assets/static/listing.json')).toBe(1);
+    expect(second).toEqual(first);
+  });
+
+  it('gives new records at every call, so sorting one list leaves the next alone', async () => {
+    const repository = new PlantRepository(fixtureBundle());
+    const first = await repository.findAll();
+    repository.sort(first, new SortType('Name', SortDirection.Descending));
+    const second = await repository.findAll();
+    expect(ids(second)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    const firstDandelion = first.find((plant) => plant.id === 1)!;
+    expect(second[0]).toEqual(firstDandelion);
+    expect(second[0]).not.toBe(firstDandelion);
+    expect(second[0]!.familyName).not.toBe(firstDandelion.familyName);
+    expect(second[0]!.commonNames).not.toBe(firstDandelion.commonNames);
+  });
+
+  it('finds one plant from its detail file', async () => {
+    const plant = await new PlantRepository(fixtureBundle()).find(7);
+    expect(plant.getCombinedName()).toBe('Water Mint');
+    expect(plant.safety.value).toBe('sparing');
+  });
+
+  it('finds several by id in the order given, repeats included, reading each file once', async () => {
+    const { bundle, reads } = countingBundle();
+    const repository = new PlantRepository(bundle);
+    const plants = await repository.findByIds([7, 3, 7]);
+    expect(ids(plants)).toEqual([7, 3, 7]);
+    expect(plants[0]).not.toBe(plants[2]);
+    expect(reads.get('assets/static/7.json')).toBe(1);
+    expect(await repository.findByIds([])).toEqual([]);
+  });
+
+  it('names the file, the key and the problem when a detail file is bad', async () => {
+    const error = await failureOf(new PlantRepository(fixtureBundle()).find(9));
+    expect(error.message).toBe('assets/static/9.json: "common_name"[0]: "datasource" must be an object');
+    expect(error.file).toBe('assets/static/9.json');
+  });
+
+  it('fails a missing detail file with the same error type', async () => {
+    const error = await failureOf(new PlantRepository(fixtureBundle()).find(404));
+    expect(error.message).toMatch(/^assets\/static\/404\.json: cannot be read/);
+  });
+
+  it('keeps the plants that the criteria accept, in file order unless sorted', async () => {
+    const repository = new PlantRepository(fixtureBundle());
+    const wild = Criteria.test((plant) => plant.category.id === 1);
+    expect(ids(await repository.findBy(wild))).toEqual([1, 2, 3, 8]);
+    const sorted = await repository.findBy(wild, new SortType('Name', SortDirection.Descending));
+    expect(sorted.map((plant) => plant.name)).toEqual(['Foxglove', 'Dandelion', 'Dandelion', 'Daisy']);
+    expect(await repository.findBy(Criteria.anyOf([]))).toEqual([]);
+    expect(await repository.countBy(wild)).toBe(4);
+    expect(await repository.countBy(everything)).toBe(8);
+  });
+
+  it('sorts by family, capitals first, and by latin name descending', async () => {
+    const repository = new PlantRepository(fixtureBundle());
+    const byFamily = await repository.findBy(everything, new SortType('Family', SortDirection.Ascending));
+    // Plants 1 and 8 are both Asteraceae; ties may come out either way.
+    expect(ids(byFamily).map((id) => (id === 8 ? 1 : id))).toEqual([5, 1, 1, 7, 3, 6, 4, 2]);
+    const byLatin = await repository.findBy(everything, new SortType('Latin', SortDirection.Descending));
+    expect(ids(byLatin)).toEqual([1, 8, 6, 7, 4, 3, 2, 5]);
+  });
+});
+
+describe('PlantRepository failures', () => {
+  it.each([
+    ['a list file that is not an array', { 'assets/static/listing.json': { plants: [] } }, 'assets/static/listing.json: must be an array'],
+    [
+      'an entry that is not an object',
+      { 'assets/static/listing.json': [plantJson({ id: 3 }), 'plant'] },
+      'assets/static/listing.json: entry 1: must be an object',
+    ],
+    [
+      'an entry with a bad id',
+      listingOf([{}, { id: '40' }]),
+      'assets/static/listing.json: entry 1: "id" must be an integer',
+    ],
+    [
+      'an entry with a bad nested key',
+      listingOf([{}, {}, { id: 40, common_name: [{ authorship: {}, datasource: 'POWO' }] }]),
+      'assets/static/listing.json: entry 2 (id 40): "common_name"[0]: "datasource" must be an object',
+    ],
+  ])('fails every catalogue request on %s', async (_, files, message) => {
+    const repository = new PlantRepository(memoryBundle(files));
+    for (const request of [
+      repository.findAll(),
+      repository.findBy(everything),
+      repository.countBy(everything),
+      repository.findByQuery('', everything),
+      repository.findTermsByQuery('', everything),
+    ]) {
+      expect((await failureOf(request)).message).toBe(message);
+    }
+  });
+
+  it('fails on a list file that is not JSON, and reads it again on the next request', async () => {
+    let text = '[{"id": 1,';
+    const bundle = new AssetBundle(async () => JSON.parse(text) as unknown);
+    const repository = new PlantRepository(bundle);
+    const error = await failureOf(repository.findAll());
+    expect(error.message).toMatch(/^assets\/static\/listing\.json: cannot be read: /);
+    expect(error.cause).toBeInstanceOf(SyntaxError);
+    text = JSON.stringify([plantJson({ id: 5 })]);
+    expect(ids(await repository.findAll())).toEqual([5]);
+  });
+
+  it('fails findByIds once every read has finished, with the failure that came first', async () => {
+    const waiting = new Map<string, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+    const bundle = new AssetBundle(
+      (path) => new Promise((resolve, reject) => waiting.set(path, { resolve, reject })),
+    );
+    const request = new PlantRepository(bundle).findByIds([1, 2, 3]);
+    let settled = false;
+    request.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await Promise.resolve();
+    waiting.get('assets/static/3.json')!.reject(new Error('third'));
+    waiting.get('assets/static/1.json')!.reject(new Error('first'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    waiting.get('assets/static/2.json')!.resolve(plantJson({ id: 2 }));
+    const error = await failureOf(request);
+    expect(error.message).toBe('assets/static/3.json: cannot be read: third');
+  });
+});

@@ -1,0 +1,55 @@
+import type { KeyValueStore } from '../platform/KeyValueStore';
+
+/**
+ * A JSON array kept under one store key. A stored value of the wrong shape, or text that is not
+ * JSON at all, reads as an empty list, so it cannot break a screen; the first write then keeps it
+ * under "<key>.unreadable" before starting afresh, so nothing the user had is thrown away.
+ */
+export class StoredList<T> {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly key: string,
+    private readonly isItem: (value: unknown) => value is T,
+  ) {}
+
+  /** The stored items (the store's own array: never change it), or [] when none or unreadable. */
+  read(): readonly T[] {
+    const value = this.store.get(this.key);
+    return this.isReadable(value) ? value : [];
+  }
+
+  /** Stores the items in memory at once; the disk write finishes later and its failure is dropped. */
+  write(items: readonly T[]): void {
+    this.keepUnreadable();
+    this.store.set(this.key, items).catch(ignore);
+  }
+
+  /** Removes the key; completes once the removal is on disk. */
+  remove(): Promise<void> {
+    return this.store.remove(this.key);
+  }
+
+  private isReadable(value: unknown): value is readonly T[] {
+    return Array.isArray(value) && value.every(this.isItem);
+  }
+
+  private keepUnreadable(): void {
+    if (!this.store.has(this.key)) return;
+    const value = this.store.get(this.key);
+    if (this.isReadable(value)) return;
+    // get() gives undefined only for text that is not JSON: keep that text as it was.
+    const kept = value === undefined ? this.store.getRaw(this.key) : value;
+    this.store.set(this.freeBackupKey(), kept).catch(ignore);
+  }
+
+  // A backup from an earlier mend is never overwritten.
+  private freeBackupKey(): string {
+    const base = `${this.key}.unreadable`;
+    if (!this.store.has(base)) return base;
+    let number = 2;
+    while (this.store.has(`${base}.${number}`)) number++;
+    return `${base}.${number}`;
+  }
+}
+
+function ignore(): void {}

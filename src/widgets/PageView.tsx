@@ -1,0 +1,127 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+
+import type { PageController } from '../screens/app/PageController';
+
+type Props = {
+  controller: PageController;
+  pageCount: number;
+  width: number;
+  height: number;
+  /** Called whenever another page becomes the visible one, by a swipe or an animation passing it. */
+  onPageChanged(index: number): void;
+  renderPage(index: number): ReactNode;
+  testID?: string;
+};
+
+const SWIPE_MS = 250;
+const FLING_VELOCITY = 0.3;
+
+/** Full-width pages in a row, swiped by hand or animated by the controller. */
+export function PageView({
+  controller,
+  pageCount,
+  width,
+  height,
+  onPageChanged,
+  renderPage,
+  testID,
+}: Props) {
+  const [offset] = useState(() => new Animated.Value(-controller.page * width));
+  const [initialPage] = useState(controller.page);
+  const visible = useRef(initialPage);
+  const changed = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    changed.current = onPageChanged;
+  });
+
+  const last = pageCount - 1;
+  const clampPage = (page: number) => Math.max(0, Math.min(last, page));
+
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => {
+      if (width <= 0) return;
+      const page = clampPage(Math.round(-value / width));
+      if (page !== visible.current) {
+        visible.current = page;
+        changed.current(page);
+      }
+    });
+    return () => offset.removeListener(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offset, width, last]);
+
+  // A new width (rotation, resize) keeps the page in view.
+  useEffect(() => {
+    offset.setValue(-visible.current * width);
+  }, [offset, width]);
+
+  useEffect(
+    () =>
+      controller.attach({
+        animateTo(page, durationMs, curve) {
+          Animated.timing(offset, {
+            toValue: -clampPage(page) * width,
+            duration: durationMs,
+            easing: Easing.bezier(curve[0], curve[1], curve[2], curve[3]),
+            useNativeDriver: false,
+          }).start();
+        },
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, offset, width, last],
+  );
+
+  const pan = useMemo(() => {
+    let start = 0;
+    const settle = (dx: number, vx: number) => {
+      const position = -(start + dx) / width;
+      const target =
+        vx < -FLING_VELOCITY
+          ? Math.ceil(position)
+          : vx > FLING_VELOCITY
+            ? Math.floor(position)
+            : Math.round(position);
+      Animated.timing(offset, {
+        toValue: -clampPage(target) * width,
+        duration: SWIPE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, g) =>
+        Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderGrant: () => {
+        offset.stopAnimation((value) => {
+          start = value;
+        });
+      },
+      onPanResponderMove: (_event, g) => {
+        offset.setValue(Math.max(-last * width, Math.min(0, start + g.dx)));
+      },
+      onPanResponderRelease: (_event, g) => settle(g.dx, g.vx),
+      onPanResponderTerminate: (_event, g) => settle(g.dx, g.vx),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offset, width, last]);
+
+  return (
+    <View style={[styles.frame, { width, height }]} testID={testID} {...pan.panHandlers}>
+      <Animated.View
+        style={[styles.row, { width: width * pageCount, transform: [{ translateX: offset }] }]}
+      >
+        {Array.from({ length: pageCount }, (_, index) => (
+          <View key={index} style={{ width, height }}>
+            {renderPage(index)}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  row: { flexDirection: 'row', flex: 1 },
+});
