@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { closeRoute, navigationRef, openRoute } from './navigation';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return <Text>home</Text>;
+}
+function Pushed() {
+  return <Text>pushed</Text>;
+}
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="/">
+        <Stack.Screen name="/" component={Home} />
+        <Stack.Screen name="/pushed" component={Pushed} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('openRoute', () => {
+  it('settles when the opened route closes, not before', async () => {
+    renderStack();
+    let closed = false;
+    let opened!: Promise<void>;
+    act(() => {
+      opened = openRoute('/pushed', { id: 7 }).then(() => {
+        closed = true;
+      });
+    });
+    expect(await screen.findByText('pushed')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ args: { id: 7 } });
+    await act(async () => {});
+    expect(closed).toBe(false);
+
+    await act(async () => {
+      closeRoute();
+      await opened;
+    });
+    expect(closed).toBe(true);
+  });
+
+  it('pushes a new screen each time, even for a route already open', async () => {
+    renderStack();
+    act(() => {
+      void openRoute('/pushed');
+      void openRoute('/pushed');
+    });
+    await screen.findAllByText('pushed');
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['/', '/pushed', '/pushed']);
+  });
+});
