@@ -24,15 +24,26 @@ import { FilterRepository } from '../src/repository/FilterRepository';
 import { LISTING_PATH, PlantRepository } from '../src/repository/PlantRepository';
 import { SortRepository } from '../src/repository/SortRepository';
 
-type Json = { [key: string]: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = { [key: string]: any };
 
 const SIZES = [300, 3_000, 30_000];
 // Narrowing for quick looks: --only=findAll --sizes=3000,30000
 const ONLY = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
-const SIZES_GIVEN = process.argv.find((arg) => arg.startsWith('--sizes='))?.slice('--sizes='.length);
+const SIZES_GIVEN = process.argv
+  .find((arg) => arg.startsWith('--sizes='))
+  ?.slice('--sizes='.length);
 const RUN_SIZES = SIZES_GIVEN === undefined ? SIZES : SIZES_GIVEN.split(',').map(Number);
 const FAVOURITES = 500;
-const FIXTURE = join(__dirname, '..', 'src', 'repository', '__fixtures__', 'assets', 'static', 'listing.json');
+const FIXTURE = join(
+  __dirname,
+  '..',
+  'src',
+  'repository',
+  '__fixtures__',
+  'assets',
+  'static',
+  'listing.json',
+);
 
 // ---------------------------------------------------------------------------------------------
 // Synthetic catalogues
@@ -49,12 +60,35 @@ function random(seed: number): () => number {
   };
 }
 
-const SYLLABLES = ['ka', 'ra', 'mi', 'lo', 'sen', 'ta', 'bel', 'do', 'ru', 'fi', 'an', 'cor', 've', 'lu', 'pa', 'nis', 'ho', 'tel', 'za', 'qui'];
+const SYLLABLES = [
+  'ka',
+  'ra',
+  'mi',
+  'lo',
+  'sen',
+  'ta',
+  'bel',
+  'do',
+  'ru',
+  'fi',
+  'an',
+  'cor',
+  've',
+  'lu',
+  'pa',
+  'nis',
+  'ho',
+  'tel',
+  'za',
+  'qui',
+];
 
 function word(next: () => number): string {
   const count = 2 + Math.floor(next() * 2);
   let text = '';
-  for (let index = 0; index < count; index++) text += SYLLABLES[Math.floor(next() * SYLLABLES.length)];
+  for (let index = 0; index < count; index++) {
+    text += SYLLABLES[Math.floor(next() * SYLLABLES.length)];
+  }
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
@@ -66,7 +100,9 @@ function synthesise(fixtures: Json[], size: number): Json[] {
     const plant = JSON.parse(JSON.stringify(fixtures[index % fixtures.length])) as Json;
     plant.id = index + 1;
     plant.name = `${word(next)} ${plant.name}`;
-    for (const common of plant.common_name as Json[]) common.value = `${word(next)} ${common.value}`;
+    for (const common of plant.common_name as Json[]) {
+      common.value = `${word(next)} ${common.value}`;
+    }
     plant.related = [1 + Math.floor(next() * size), 1 + Math.floor(next() * size)];
     out.push(plant);
   }
@@ -78,14 +114,22 @@ function synthesise(fixtures: Json[], size: number): Json[] {
 
 function plainName(json: Json | null | undefined): Json | undefined {
   if (json == null) return undefined;
-  return { value: json.value, dataSource: { name: json.datasource.name, license: json.datasource.license } };
+  return {
+    value: json.value,
+    dataSource: { name: json.datasource.name, license: json.datasource.license },
+  };
 }
 
 function plainImage(json: Json): Json {
   const a = json.authorship;
   return {
     url: json.url,
-    authorship: { author: a.author, license: a.license, publisher: a.publisher, rightsHolder: a.rightsHolder },
+    authorship: {
+      author: a.author,
+      license: a.license,
+      publisher: a.publisher,
+      rightsHolder: a.rightsHolder,
+    },
     dataSource: { name: json.datasource.name, license: json.datasource.license },
   };
 }
@@ -148,7 +192,9 @@ const baselines = {
     for (const entry of json) {
       if (entry.name.toLowerCase().startsWith(q)) out.push({ text: entry.name, type: 'NAME' });
       for (const common of entry.common_name as Json[]) {
-        if (common.value.toLowerCase().startsWith(q)) out.push({ text: common.value, type: 'COMMON' });
+        if (common.value.toLowerCase().startsWith(q)) {
+          out.push({ text: common.value, type: 'COMMON' });
+        }
       }
     }
     return out;
@@ -158,7 +204,9 @@ const baselines = {
     const out: Json[] = [];
     for (const entry of json) {
       let hit = entry.name.toLowerCase().startsWith(q);
-      for (const common of entry.common_name as Json[]) hit = hit || common.value.toLowerCase().startsWith(q);
+      for (const common of entry.common_name as Json[]) {
+        hit = hit || common.value.toLowerCase().startsWith(q);
+      }
       if (hit) out.push(plainPlant(entry));
     }
     return out;
@@ -242,7 +290,9 @@ async function rowsFor(fixtures: Json[], size: number): Promise<Row[]> {
 
   const filters = new FilterRepository(plants);
   await filters.clearAll();
-  for (const option of ColourFilter.values) if (COLOURS.includes(option.value)) await filters.save(option);
+  for (const option of ColourFilter.values) {
+    if (COLOURS.includes(option.value)) await filters.save(option);
+  }
   for (const option of SafetyFilter.values) if (option.value === RATING) await filters.save(option);
   const family = (await filters.get(FamilyFilter)).find((option) => option.value === FAMILY);
   if (family === undefined) throw new Error('the synthetic catalogue lacks the benchmark family');
@@ -260,33 +310,50 @@ async function rowsFor(fixtures: Json[], size: number): Promise<Row[]> {
   const long = first.slice(0, 4);
   const everything = Criteria.allOf([]);
 
-  const checks: [string, Op, Op, (a: unknown) => number, (b: unknown) => number][] = [
-    ['findAll', () => plants.findAll(), () => baselines.findAll(json), length, length],
-    ['findBy (3 filter kinds)', () => plants.findBy(filters.getCriteria(), sort), () => baselines.findBy(json), length, length],
-    [`findTermsByQuery "${short}"`, () => plants.findTermsByQuery(short, everything), () => baselines.terms(json, short), length, length],
-    [`findTermsByQuery "${long}"`, () => plants.findTermsByQuery(long, everything), () => baselines.terms(json, long), length, length],
-    [`findByQuery "${short}"`, () => plants.findByQuery(short, everything), () => baselines.plants(json, short), length, length],
-    ['getCounts', () => filters.getCounts(), () => baselines.getCounts(json), plantCount, plantCount],
+  // [row, operation, its bare limit, how many results, so both sides are seen to do the same work]
+  const checks: [string, Op, Op, (result: unknown) => number][] = [
+    ['findAll', () => plants.findAll(), () => baselines.findAll(json), length],
+    [
+      'findBy (3 filter kinds)',
+      () => plants.findBy(filters.getCriteria(), sort),
+      () => baselines.findBy(json),
+      length,
+    ],
+    [
+      'findTermsByQuery (2 letters)',
+      () => plants.findTermsByQuery(short, everything),
+      () => baselines.terms(json, short),
+      distinctTexts,
+    ],
+    [
+      'findTermsByQuery (4 letters)',
+      () => plants.findTermsByQuery(long, everything),
+      () => baselines.terms(json, long),
+      distinctTexts,
+    ],
+    [
+      'findByQuery (2 letters)',
+      () => plants.findByQuery(short, everything),
+      () => baselines.plants(json, short),
+      length,
+    ],
+    ['getCounts', () => filters.getCounts(), () => baselines.getCounts(json), plantCount],
     [
       `favourites (${ids.size}) getCriteria + findBy`,
       () => plants.findBy(favourites.getCriteria()),
       () => baselines.favourites(json, [...ids]),
       length,
-      length,
     ],
   ];
 
   const rows: Row[] = [];
-  for (const [op, run, baseline, size1, size2] of checks) {
+  for (const [op, run, baseline, count] of checks) {
     if (ONLY !== undefined && !op.startsWith(ONLY)) continue;
-    // Both sides must do the same work, or the ratio means nothing.
-    const [got, bare] = [await run(), await baseline()];
-    if (size1(got) !== size2(bare) && !op.startsWith('findTermsByQuery')) {
-      throw new Error(`${op}: ${size1(got)} results but the baseline has ${size2(bare)}`);
-    }
+    const [got, bare] = [count(await run()), count(await baseline())];
+    if (got !== bare) throw new Error(`${op}: ${got} results but the baseline has ${bare}`);
     const timed = await compare(run, baseline);
     rows.push({
-      op: op.replace(/ "[^"]*"/, (query) => ` (${query.trim().length - 2} letters)`),
+      op,
       plants: size,
       median_ms: round(timed.median),
       baseline_ms: round(timed.baseline),
@@ -296,12 +363,22 @@ async function rowsFor(fixtures: Json[], size: number): Promise<Row[]> {
   return rows;
 }
 
+/**
+ * The baseline lists every term that begins with the query, repeats included; the suggestions drop
+ * repeated common names. Counting the distinct texts of both compares them fairly.
+ */
+function distinctTexts(result: unknown): number {
+  return new Set((result as { text: string }[]).map((match) => match.text.toLowerCase())).size;
+}
+
 function length(value: unknown): number {
   return (value as unknown[]).length;
 }
 
 function plantCount(value: unknown): number {
-  return value instanceof Map ? (value.get('Plant') as number) : ((value as FilterCounter).getCount(Plant) ?? -1);
+  return value instanceof Map
+    ? (value.get('Plant') as number)
+    : ((value as FilterCounter).getCount(Plant) ?? -1);
 }
 
 function round(value: number, digits = 3): number {
@@ -311,10 +388,22 @@ function round(value: number, digits = 3): number {
 
 function report(rows: Row[]): void {
   const header = ['op', 'plants', 'median ms', 'baseline ms', 'ratio'];
-  const lines = rows.map((row) => [row.op, String(row.plants), row.median_ms.toFixed(3), row.baseline_ms.toFixed(3), row.ratio.toFixed(2)]);
-  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column]!.length)));
+  const lines = rows.map((row) => [
+    row.op,
+    String(row.plants),
+    row.median_ms.toFixed(3),
+    row.baseline_ms.toFixed(3),
+    row.ratio.toFixed(2),
+  ]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => line[column]!.length)),
+  );
   const format = (cells: string[]) =>
-    cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  ');
+    cells
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!),
+      )
+      .join('  ');
   console.log(format(header));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));
   for (const line of lines) console.log(format(line));

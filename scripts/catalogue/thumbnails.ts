@@ -332,7 +332,7 @@ function cactus(dice: Dice, accent: Accent): string {
   const parts: string[] = [];
   const potted = dice.chance(0.5);
   const foot = potted ? 412 : GROUND_Y - 6;
-  const heads: Array<{ at: Point; radius: number }> = [];
+  const heads: { at: Point; radius: number }[] = [];
 
   const column = (x: number, top: number, bottom: number, width: number): string => {
     const ribs = [-0.28, 0, 0.28]

@@ -5,7 +5,9 @@ import type { Plant } from '../model/Plant';
  * A kind of filter option, addressed by its class. `key` is the kind's name, written out so that
  * minified builds keep it.
  */
-export type FilterKind<F extends BaseFilter = BaseFilter> = (abstract new (...args: never[]) => F) & {
+export type FilterKind<F extends BaseFilter = BaseFilter> = (abstract new (
+  ...args: never[]
+) => F) & {
   readonly key: string;
   readonly values: readonly F[];
 };

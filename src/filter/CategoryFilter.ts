@@ -11,7 +11,9 @@ export class CategoryFilter extends FixedFilter<number> {
   /** The seven categories, ids 1 to 7, made on first use and shared. */
   static get values(): readonly CategoryFilter[] {
     return (CategoryFilter.shared ??= Object.freeze(
-      CATEGORIES.map((name, index) => new CategoryFilter(textCatalogue.t(`categories.${name}`), index + 1)),
+      CATEGORIES.map(
+        (name, index) => new CategoryFilter(textCatalogue.t(`categories.${name}`), index + 1),
+      ),
     ));
   }
 

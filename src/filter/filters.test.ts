@@ -1,6 +1,7 @@
 import { nameJson, plantJson } from '../repository/__fixtures__/plants';
 import { initTexts } from '../repository/__fixtures__/texts';
-import { Plant } from '../model/Plant';
+import { Plant, Safety } from '../model/Plant';
+import { textCatalogue } from '../platform/TextCatalogue';
 import type { BaseFilter } from './BaseFilter';
 import { CategoryFilter } from './CategoryFilter';
 import { ClassFilter } from './ClassFilter';
@@ -23,72 +24,205 @@ function selected<F extends BaseFilter>(option: F): F {
 
 describe('fixed option lists', () => {
   it.each([
-    [ColourFilter, ['white', 'yellow', 'orange', 'red', 'blue', 'purple', 'green'], 'White'],
-    [CategoryFilter, [1, 2, 3, 4, 5, 6, 7], 'Wild plants'],
-    [SafetyFilter, ['safe', 'moderate', 'sparing', 'toxic'], 'Safe'],
-  ] as const)('%p', (kind, values, firstLabel) => {
+    [
+      ColourFilter,
+      ['white', 'yellow', 'orange', 'red', 'blue', 'purple', 'green'],
+      'colours.white',
+    ],
+    [CategoryFilter, [1, 2, 3, 4, 5, 6, 7], 'categories.wild'],
+    [SafetyFilter, ['safe', 'moderate', 'sparing', 'toxic'], 'safety.safe'],
+  ] as const)('%p', (kind, values, firstKey) => {
     expect(kind.values.map((option) => option.value)).toEqual(values);
-    expect(kind.values[0]?.label).toBe(firstLabel);
-    expect(kind.values.every((option) => !option.selected && !/^\w+\./.test(option.label))).toBe(true);
+    expect(kind.values[0]?.label).toBe(textCatalogue.t(firstKey));
+    // Every label is a real text, not a key the catalogue lacks.
+    expect(kind.values.every((option) => !option.selected && !/^\w+\./.test(option.label))).toBe(
+      true,
+    );
     expect(kind.values).toBe(kind.values);
   });
 
   it('labels safety options with the plant safety texts', () => {
-    expect(SafetyFilter.values.map((option) => option.label)).toEqual([
-      'Safe',
-      'In moderation',
-      'Sparingly',
-      'Toxic',
-    ]);
+    const texts = ['safe', 'moderate', 'sparing', 'toxic'].map((value) =>
+      Safety.fromJSON(value).getText(),
+    );
+    expect(SafetyFilter.values.map((option) => option.label)).toEqual(texts);
   });
 
-  it.each([PhylumFilter, ClassFilter, OrderFilter, FamilyFilter, GenusFilter])('%p starts empty', (kind) => {
-    expect(kind.values).toEqual([]);
-  });
+  it.each([PhylumFilter, ClassFilter, OrderFilter, FamilyFilter, GenusFilter])(
+    '%p starts empty',
+    (kind) => {
+      expect(kind.values).toEqual([]);
+    },
+  );
 });
 
 describe('option tests', () => {
   const rank = (value: string | null) => nameJson(value);
   type Row = [string, () => BaseFilter, Record<string, unknown>, boolean];
   const rows: Row[] = [
-    ['selected colour, same id', () => selected(new ColourFilter('', 'red')), { colour: { id: 'red' } }, true],
-    ['selected colour, other id', () => selected(new ColourFilter('', 'red')), { colour: { id: 'blue' } }, false],
-    ['selected colour, no colour', () => selected(new ColourFilter('', 'red')), { colour: undefined }, false],
-    ['selected colour, colour without id', () => selected(new ColourFilter('', 'red')), { colour: {} }, false],
-    ['selected colour, id in capitals', () => selected(new ColourFilter('', 'red')), { colour: { id: 'Red' } }, false],
-    ['unselected colour, no colour', () => new ColourFilter('', 'red'), { colour: undefined }, true],
-    ['selected category, same id', () => selected(new CategoryFilter('', 4)), { category: { id: 4 } }, true],
-    ['selected category, other id', () => selected(new CategoryFilter('', 4)), { category: { id: 5 } }, false],
-    ['selected category, no id', () => selected(new CategoryFilter('', 4)), { category: {} }, false],
-    ['unselected category, other id', () => new CategoryFilter('', 4), { category: { id: 5 } }, true],
-    ['selected safety, same rating', () => selected(new SafetyFilter('', 'safe')), { safety: 'safe' }, true],
-    ['selected safety, rating in capitals', () => selected(new SafetyFilter('', 'safe')), { safety: 'Safe' }, false],
-    ['selected safety, no rating', () => selected(new SafetyFilter('', 'safe')), { safety: null }, false],
-    ['unselected safety, other rating', () => new SafetyFilter('', 'safe'), { safety: 'toxic' }, true],
-    ['genus differing in case', () => new GenusFilter('', 'taraxacum'), { genus_name: rank('TARAXACUM') }, true],
-    ['genus option in capitals', () => new GenusFilter('', 'TARAXACUM'), { genus_name: rank('taraxacum') }, true],
-    ['unselected genus, other name', () => new GenusFilter('', 'bellis'), { genus_name: rank('Taraxacum') }, false],
-    ['selected genus, other name', () => selected(new GenusFilter('', 'bellis')), { genus_name: rank('Taraxacum') }, false],
-    ['genus, no genus name', () => new GenusFilter('', 'taraxacum'), { genus_name: undefined }, false],
+    [
+      'selected colour, same id',
+      () => selected(new ColourFilter('', 'red')),
+      { colour: { id: 'red' } },
+      true,
+    ],
+    [
+      'selected colour, other id',
+      () => selected(new ColourFilter('', 'red')),
+      { colour: { id: 'blue' } },
+      false,
+    ],
+    [
+      'selected colour, no colour',
+      () => selected(new ColourFilter('', 'red')),
+      { colour: undefined },
+      false,
+    ],
+    [
+      'selected colour, colour without id',
+      () => selected(new ColourFilter('', 'red')),
+      { colour: {} },
+      false,
+    ],
+    [
+      'selected colour, id in capitals',
+      () => selected(new ColourFilter('', 'red')),
+      { colour: { id: 'Red' } },
+      false,
+    ],
+    [
+      'unselected colour, no colour',
+      () => new ColourFilter('', 'red'),
+      { colour: undefined },
+      true,
+    ],
+    [
+      'selected category, same id',
+      () => selected(new CategoryFilter('', 4)),
+      { category: { id: 4 } },
+      true,
+    ],
+    [
+      'selected category, other id',
+      () => selected(new CategoryFilter('', 4)),
+      { category: { id: 5 } },
+      false,
+    ],
+    [
+      'selected category, no id',
+      () => selected(new CategoryFilter('', 4)),
+      { category: {} },
+      false,
+    ],
+    [
+      'unselected category, other id',
+      () => new CategoryFilter('', 4),
+      { category: { id: 5 } },
+      true,
+    ],
+    [
+      'selected safety, same rating',
+      () => selected(new SafetyFilter('', 'safe')),
+      { safety: 'safe' },
+      true,
+    ],
+    [
+      'selected safety, rating in capitals',
+      () => selected(new SafetyFilter('', 'safe')),
+      { safety: 'Safe' },
+      false,
+    ],
+    [
+      'selected safety, no rating',
+      () => selected(new SafetyFilter('', 'safe')),
+      { safety: null },
+      false,
+    ],
+    [
+      'unselected safety, other rating',
+      () => new SafetyFilter('', 'safe'),
+      { safety: 'toxic' },
+      true,
+    ],
+    [
+      'genus differing in case',
+      () => new GenusFilter('', 'taraxacum'),
+      { genus_name: rank('TARAXACUM') },
+      true,
+    ],
+    [
+      'genus option in capitals',
+      () => new GenusFilter('', 'TARAXACUM'),
+      { genus_name: rank('taraxacum') },
+      true,
+    ],
+    [
+      'unselected genus, other name',
+      () => new GenusFilter('', 'bellis'),
+      { genus_name: rank('Taraxacum') },
+      false,
+    ],
+    [
+      'selected genus, other name',
+      () => selected(new GenusFilter('', 'bellis')),
+      { genus_name: rank('Taraxacum') },
+      false,
+    ],
+    [
+      'genus, no genus name',
+      () => new GenusFilter('', 'taraxacum'),
+      { genus_name: undefined },
+      false,
+    ],
     ['genus, name without text', () => new GenusFilter('', ''), { genus_name: rank(null) }, false],
     ['phylum, empty text', () => new PhylumFilter('', ''), { phylum_name: rank('') }, true],
-    ['phylum', () => new PhylumFilter('', 'tracheophyta'), { phylum_name: rank('Tracheophyta') }, true],
-    ['class', () => new ClassFilter('', 'liliopsida'), { class_name: rank('Magnoliopsida') }, false],
+    [
+      'phylum',
+      () => new PhylumFilter('', 'tracheophyta'),
+      { phylum_name: rank('Tracheophyta') },
+      true,
+    ],
+    [
+      'class',
+      () => new ClassFilter('', 'liliopsida'),
+      { class_name: rank('Magnoliopsida') },
+      false,
+    ],
     ['order', () => new OrderFilter('', 'asterales'), { order_name: rank('Asterales') }, true],
     ['order, no order name', () => new OrderFilter('', 'asterales'), { order_name: null }, false],
     // Full lower-casing, not only A to Z.
-    ['order beyond ASCII', () => new OrderFilter('', 'ÉRICALES'), { order_name: rank('éricales') }, true],
+    [
+      'order beyond ASCII',
+      () => new OrderFilter('', 'ÉRICALES'),
+      { order_name: rank('éricales') },
+      true,
+    ],
     [
       'family, the second of several',
       () => new FamilyFilter('', 'compositae'),
       { families: [rank('Asteraceae'), rank('COMPOSITAE')] },
       true,
     ],
-    ['family, none of several', () => new FamilyFilter('', 'rosaceae'), { families: [rank('Asteraceae')] }, false],
+    [
+      'family, none of several',
+      () => new FamilyFilter('', 'rosaceae'),
+      { families: [rank('Asteraceae')] },
+      false,
+    ],
     ['family, empty list', () => new FamilyFilter('', ''), { families: [] }, false],
-    ['family, entry without text', () => new FamilyFilter('', ''), { families: [rank(null)] }, false],
+    [
+      'family, entry without text',
+      () => new FamilyFilter('', ''),
+      { families: [rank(null)] },
+      false,
+    ],
     // The family list is what counts, not the listed family name.
-    ['family, only in family_name', () => new FamilyFilter('', 'rosaceae'), { family_name: rank('Rosaceae') }, false],
+    [
+      'family, only in family_name',
+      () => new FamilyFilter('', 'rosaceae'),
+      { family_name: rank('Rosaceae') },
+      false,
+    ],
   ];
 
   it.each(rows)('%s: %j', (_, option, fields, accepts) => {
@@ -96,7 +230,11 @@ describe('option tests', () => {
   });
 
   it('criteria follow the option: a deselected colour, category or safety accepts every plant', () => {
-    const options = [new ColourFilter('', 'red'), new CategoryFilter('', 6), new SafetyFilter('', 'toxic')];
+    const options = [
+      new ColourFilter('', 'red'),
+      new CategoryFilter('', 6),
+      new SafetyFilter('', 'toxic'),
+    ];
     const other = plant({ colour: { id: 'blue' }, category: { id: 1 }, safety: 'safe' });
     for (const option of options) {
       option.selected = true;
@@ -110,7 +248,10 @@ describe('option tests', () => {
 
 describe('FilterCounter', () => {
   it('keeps the first count of a kind and says nothing for a kind never counted', () => {
-    const counter = new FilterCounter().setCount(ColourFilter, 2).setCount(ColourFilter, 5).setCount(Plant, 0);
+    const counter = new FilterCounter()
+      .setCount(ColourFilter, 2)
+      .setCount(ColourFilter, 5)
+      .setCount(Plant, 0);
     expect(counter.getCount(ColourFilter)).toBe(2);
     expect(counter.getCount(Plant)).toBe(0);
     expect(counter.getCount(GenusFilter)).toBeUndefined();

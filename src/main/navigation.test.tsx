@@ -54,6 +54,10 @@ describe('openRoute', () => {
       void openRoute('/pushed');
     });
     await screen.findAllByText('pushed');
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['/', '/pushed', '/pushed']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/',
+      '/pushed',
+      '/pushed',
+    ]);
   });
 });

@@ -31,12 +31,17 @@ describe('Criteria', () => {
     ['any-of', Criteria.anyOf, [false, true, false], ['a', 'b']],
     ['all-of', Criteria.allOf, [true, true, true], ['a', 'b', 'c']],
     ['any-of', Criteria.anyOf, [false, false, false], ['a', 'b', 'c']],
-  ])('%s asks its members in order and stops at the first that decides (%j)', (_, combine, answers, expected) => {
-    const asked: string[] = [];
-    const criteria = combine(answers.map((answer, index) => member(answer, asked, 'abc'[index] as string)));
-    criteria.accepts(plant(1));
-    expect(asked).toEqual(expected);
-  });
+  ])(
+    '%s asks its members in order and stops at the first that decides (%j)',
+    (_, combine, answers, expected) => {
+      const asked: string[] = [];
+      const criteria = combine(
+        answers.map((answer, index) => member(answer, asked, 'abc'[index] as string)),
+      );
+      criteria.accepts(plant(1));
+      expect(asked).toEqual(expected);
+    },
+  );
 
   it('is not changed by later changes to the list it was made from', () => {
     const members = [Criteria.test(() => false)];
@@ -50,11 +55,16 @@ describe('Criteria', () => {
     [[30, 10, 20], 11, false],
     [[30, 30], 30, true],
   ])('an any-of over id tests %j accepts plant %j: %j', (ids, id, accepts) => {
-    expect(Criteria.anyOf(ids.map((stored) => Criteria.hasId(stored))).accepts(plant(id))).toBe(accepts);
+    expect(Criteria.anyOf(ids.map((stored) => Criteria.hasId(stored))).accepts(plant(id))).toBe(
+      accepts,
+    );
   });
 
   it('an any-of of id tests and other tests still asks the others', () => {
-    const criteria = Criteria.anyOf([Criteria.hasId(1), Criteria.test((p) => p.name === 'Dandelion')]);
+    const criteria = Criteria.anyOf([
+      Criteria.hasId(1),
+      Criteria.test((p) => p.name === 'Dandelion'),
+    ]);
     expect(criteria.accepts(plant(2))).toBe(true);
   });
 

@@ -7,7 +7,8 @@ export type FacetValue = string | number | undefined;
  * The facets a filter option tests: the colour's id, the category's id, the safety rating, the
  * text of each taxonomic name, and the texts of the family list (the one facet with many values).
  */
-export type Facet = 'colour' | 'category' | 'safety' | 'phylum' | 'class' | 'order' | 'genus' | 'families';
+export type Facet =
+  'colour' | 'category' | 'safety' | 'phylum' | 'class' | 'order' | 'genus' | 'families';
 
 /** The facet's single value on a plant; for 'families', use `facetValues`. */
 function facetValue(plant: Plant, facet: Exclude<Facet, 'families'>): FacetValue {
@@ -31,7 +32,9 @@ function facetValue(plant: Plant, facet: Exclude<Facet, 'families'>): FacetValue
 
 /** Every value of the facet on a plant: one for a single facet, one per family entry otherwise. */
 export function facetValues(plant: Plant, facet: Facet): FacetValue[] {
-  return facet === 'families' ? plant.families.map((name) => name.value) : [facetValue(plant, facet)];
+  return facet === 'families'
+    ? plant.families.map((name) => name.value)
+    : [facetValue(plant, facet)];
 }
 
 /**
@@ -195,7 +198,9 @@ class AllOf extends Criteria {
     for (const member of this.members) {
       const marks = member.select(columns);
       if (marks === undefined) return undefined;
-      for (let plant = 0; plant < columns.size; plant++) out[plant] = (out[plant] as number) & (marks[plant] as number);
+      for (let plant = 0; plant < columns.size; plant++) {
+        out[plant] = (out[plant] as number) & (marks[plant] as number);
+      }
     }
     return out;
   }
@@ -223,7 +228,9 @@ class AnyOf extends Criteria {
     for (const member of this.members) {
       const marks = member.select(columns);
       if (marks === undefined) return undefined;
-      for (let plant = 0; plant < columns.size; plant++) out[plant] = (out[plant] as number) | (marks[plant] as number);
+      for (let plant = 0; plant < columns.size; plant++) {
+        out[plant] = (out[plant] as number) | (marks[plant] as number);
+      }
     }
     return out;
   }

@@ -3,9 +3,11 @@ import { CatalogueFormatError, type JsonPathSegment } from './CatalogueFormatErr
 
 /*
  * The plant records and their readers. Every record is built by its fromJSON from one decoded JSON
- * object and never changes afterwards; lists are frozen. A value of another JSON type than the one
- * a key expects fails the whole read, an absent or null plain value (string, integer, boolean) is
- * carried as undefined, and a required object or array that is absent or null fails.
+ * object and never changes afterwards: fields and lists are readonly. (Lists are not frozen: frozen
+ * arrays made copying a large catalogue nearly half as slow again, and each caller owns its copy.)
+ * A value of another JSON type than the one a key expects fails the whole read, an absent or null
+ * plain value (string, integer, boolean) is carried as undefined, and a required object or array
+ * that is absent or null fails.
  */
 
 type JsonObject = { readonly [key: string]: unknown };
@@ -14,14 +16,9 @@ function fail(problem: string, key?: JsonPathSegment): never {
   throw new CatalogueFormatError(problem, key === undefined ? [] : [key]);
 }
 
-/** Runs a nested read, placing any failure under the key it came from. */
-function nested<T>(segment: JsonPathSegment, read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof CatalogueFormatError) throw error.within(segment);
-    throw error;
-  }
+/** Places a failure of a nested read under the key or index it came from. */
+function within(error: unknown, segment: JsonPathSegment): unknown {
+  return error instanceof CatalogueFormatError ? error.within(segment) : error;
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -58,18 +55,30 @@ function optionalBoolean(json: JsonObject, key: string): boolean | undefined {
   return value;
 }
 
-function optionalObject<T>(json: JsonObject, key: string, read: (json: JsonObject) => T): T | undefined {
+function optionalObject<T>(
+  json: JsonObject,
+  key: string,
+  read: (json: JsonObject) => T,
+): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!isObject(value)) fail('must be an object', key);
-  return nested(key, () => read(value));
+  try {
+    return read(value);
+  } catch (error) {
+    throw within(error, key);
+  }
 }
 
 function requiredObject<T>(json: JsonObject, key: string, read: (json: JsonObject) => T): T {
   const value = json[key];
   if (value === undefined || value === null) fail('is missing', key);
   if (!isObject(value)) fail('must be an object', key);
-  return nested(key, () => read(value));
+  try {
+    return read(value);
+  } catch (error) {
+    throw within(error, key);
+  }
 }
 
 function list<T>(
@@ -81,20 +90,19 @@ function list<T>(
   const value = json[key];
   if (value === undefined || value === null) {
     if (required) fail('is missing', key);
-    return Object.freeze([]);
+    return [];
   }
   if (!Array.isArray(value)) fail('must be an array', key);
-  const items: T[] = new Array<T>(value.length);
+  const items: T[] = [];
   for (let index = 0; index < value.length; index++) {
     const element: unknown = value[index];
     try {
-      items[index] = read(element);
+      items.push(read(element));
     } catch (error) {
-      if (error instanceof CatalogueFormatError) throw error.within(index).within(key);
-      throw error;
+      throw within(within(error, index), key);
     }
   }
-  return Object.freeze(items);
+  return items;
 }
 
 function objectElement<T>(read: (json: JsonObject) => T): (element: unknown) => T {
@@ -107,9 +115,9 @@ function integerElement(element: unknown): number {
 }
 
 function copyList<T>(items: readonly T[], copy: (item: T) => T): readonly T[] {
-  const out = new Array<T>(items.length);
-  for (let index = 0; index < items.length; index++) out[index] = copy(items[index] as T);
-  return Object.freeze(out);
+  const out: T[] = [];
+  for (let index = 0; index < items.length; index++) out.push(copy(items[index] as T));
+  return out;
 }
 
 export class DataSource {
@@ -147,11 +155,18 @@ export class Authorship {
   }
 
   static copyOf(authorship: Authorship): Authorship {
-    return new Authorship(authorship.author, authorship.license, authorship.publisher, authorship.rightsHolder);
+    return new Authorship(
+      authorship.author,
+      authorship.license,
+      authorship.publisher,
+      authorship.rightsHolder,
+    );
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Authorship && other.author === this.author && other.license === this.license;
+    return (
+      other instanceof Authorship && other.author === this.author && other.license === this.license
+    );
   }
 }
 
@@ -300,7 +315,11 @@ export class PlantImage {
   }
 
   static copyOf(image: PlantImage): PlantImage {
-    return new PlantImage(image.url, Authorship.copyOf(image.authorship), DataSource.copyOf(image.dataSource));
+    return new PlantImage(
+      image.url,
+      Authorship.copyOf(image.authorship),
+      DataSource.copyOf(image.dataSource),
+    );
   }
 }
 
@@ -384,7 +403,12 @@ export class Plant {
     const familyName = requiredObject(object, 'family_name', PlantName.fromJSON);
     const latinName = requiredObject(object, 'latin_name', PlantName.fromJSON);
     const genusName = optionalObject(object, 'genus_name', PlantName.fromJSON);
-    const safety = nested('safety', () => Safety.fromJSON(object['safety']));
+    let safety: Safety;
+    try {
+      safety = Safety.fromJSON(object['safety']);
+    } catch (error) {
+      throw within(error, 'safety');
+    }
     requiredObject(object, 'thumbnail_image', PlantImage.fromJSON);
     const category = requiredObject(object, 'category', PlantCategory.fromJSON);
     const description = optionalString(object, 'description');
@@ -442,7 +466,7 @@ export class Plant {
       copyList(plant.commonNames, PlantName.copyOf),
       copyList(plant.attributes, PlantAttribute.copyOf),
       copyList(plant.edibles, Edibles.copyOf),
-      Object.freeze(plant.related.slice()),
+      plant.related.slice(),
     );
   }
 

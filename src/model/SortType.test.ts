@@ -33,7 +33,11 @@ describe('plantComparator', () => {
     // A direction that is not Ascending counts as descending.
     ['Latin', 'Sideways' as SortDirection, ['b', 'a', 'c']],
   ] as const)('%j %s sorts by that name', (field, direction, expected) => {
-    const plants = [plant('a', 'Rosaceae', 'Malus'), plant('b', 'Asteraceae', 'Zea'), plant('c', 'Poaceae', 'Bellis')];
+    const plants = [
+      plant('a', 'Rosaceae', 'Malus'),
+      plant('b', 'Asteraceae', 'Zea'),
+      plant('c', 'Poaceae', 'Bellis'),
+    ];
     expect(order(plants, field, direction)).toEqual(expected);
   });
 

@@ -31,7 +31,14 @@ const byLatin: Key = (plant) => plant.latinName.value ?? '';
  */
 export function plantComparator(sortType: SortType): (a: Plant, b: Plant) => number {
   const field = sortType.field.toLowerCase();
-  const key = field === 'name' ? byName : field === 'family' ? byFamily : field === 'latin' ? byLatin : undefined;
+  const key =
+    field === 'name'
+      ? byName
+      : field === 'family'
+        ? byFamily
+        : field === 'latin'
+          ? byLatin
+          : undefined;
   if (key === undefined) return (a, b) => compareText(byName(a), byName(b));
   if (sortType.direction === SortDirection.Ascending) return (a, b) => compareText(key(a), key(b));
   return (a, b) => compareText(key(b), key(a));

@@ -1,4 +1,4 @@
-import i18next, { type i18n } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 
 export type TextArguments = Record<string, string | number>;
 
@@ -11,7 +11,7 @@ export const LOCALE = 'en-US';
  * Localised texts by dotted key, one locale. Arguments are written {name} in the texts.
  */
 export class TextCatalogue {
-  private readonly i18n: i18n = i18next.createInstance();
+  private readonly i18n: i18n = createInstance();
 
   async init(texts: TextTree): Promise<void> {
     await this.i18n.init({

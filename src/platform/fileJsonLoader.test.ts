@@ -16,7 +16,11 @@ describe('fileJsonLoader', () => {
   });
 
   it.each([
-    ['text that is not JSON', 'assets/static/broken.json', /^assets\/static\/broken\.json: not JSON/],
+    [
+      'text that is not JSON',
+      'assets/static/broken.json',
+      /^assets\/static\/broken\.json: not JSON/,
+    ],
     ['a missing file', 'assets/static/404.json', /ENOENT/],
     ['a path leaving the root', '../outside.json', /outside/],
     ['the root itself', '.', /outside/],

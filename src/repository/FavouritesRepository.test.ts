@@ -31,7 +31,11 @@ describe('FavouritesRepository', () => {
   it('answers isFavourite with the new state as soon as save returns', async () => {
     const { favourites } = await favouritesWith('[1]');
     void favourites.save(2);
-    expect([favourites.isFavourite(1), favourites.isFavourite(2), favourites.isFavourite(3)]).toEqual([true, true, false]);
+    expect([
+      favourites.isFavourite(1),
+      favourites.isFavourite(2),
+      favourites.isFavourite(3),
+    ]).toEqual([true, true, false]);
     void favourites.save(1);
     expect(favourites.isFavourite(1)).toBe(false);
   });
@@ -88,6 +92,13 @@ describe('FavouritesRepository', () => {
       expect(favourites.isFavourite(1)).toBe(true);
       expect(store.get('favourites.unreadable')).toEqual(kept);
       expect((await reloaded()).get('favourites.unreadable')).toEqual(kept);
+    });
+
+    it('keeps it aside on clearAll too', async () => {
+      const { store, favourites } = await favouritesWith('{"ids":[1]}');
+      await favourites.clearAll();
+      expect(store.has('favourites')).toBe(false);
+      expect(store.get('favourites.unreadable')).toEqual({ ids: [1] });
     });
   });
 });

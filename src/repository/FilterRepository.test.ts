@@ -36,15 +36,18 @@ beforeEach(async () => {
   await filters.clearAll();
 });
 
-function option<F extends BaseFilter>(list: readonly F[], label: string): F {
-  const found = list.find((candidate) => candidate.label === label);
-  if (found === undefined) throw new Error(`no option ${label}`);
+/** The option labelled so (taxonomic names), or else the one of that value (fixed options). */
+function option<F extends BaseFilter>(list: readonly F[], wanted: string | number): F {
+  const found =
+    list.find((candidate) => candidate.label === wanted) ??
+    list.find((candidate) => candidate.value === wanted);
+  if (found === undefined) throw new Error(`no option ${wanted}`);
   return found;
 }
 
-async function tick(kind: FilterKind, ...labels: string[]): Promise<void> {
+async function tick(kind: FilterKind, ...wanted: (string | number)[]): Promise<void> {
   const list = await filters.get(kind);
-  for (const label of labels) await filters.save(option(list, label));
+  for (const one of wanted) await filters.save(option(list, one));
 }
 
 async function passing(): Promise<(number | undefined)[]> {
@@ -53,7 +56,12 @@ async function passing(): Promise<(number | undefined)[]> {
 
 async function counts(): Promise<Record<string, number | undefined>> {
   const counter = await filters.getCounts();
-  return Object.fromEntries([Plant, ...KINDS].map((kind) => [kind === Plant ? 'Plant' : (kind as FilterKind).key, counter.getCount(kind)]));
+  return Object.fromEntries(
+    [Plant, ...KINDS].map((kind) => [
+      kind === Plant ? 'Plant' : (kind as FilterKind).key,
+      counter.getCount(kind),
+    ]),
+  );
 }
 
 describe('FilterRepository', () => {
@@ -75,10 +83,15 @@ describe('FilterRepository', () => {
   });
 
   it('passes a plant meeting any ticked option of every kind with a tick', async () => {
-    await tick(ColourFilter, 'Yellow', 'Red');
-    await tick(SafetyFilter, 'Safe');
+    await tick(ColourFilter, 'yellow', 'red');
+    await tick(SafetyFilter, 'safe');
     expect(await passing()).toEqual([1, 8]);
-    expect(await counts()).toMatchObject({ Plant: 2, ColourFilter: 2, SafetyFilter: 1, CategoryFilter: 0 });
+    expect(await counts()).toMatchObject({
+      Plant: 2,
+      ColourFilter: 2,
+      SafetyFilter: 1,
+      CategoryFilter: 0,
+    });
   });
 
   it('joins taxonomic kinds with all-of, not any-of', async () => {
@@ -92,14 +105,14 @@ describe('FilterRepository', () => {
   });
 
   it('toggles an option with each save', async () => {
-    const red = option(ColourFilter.values, 'Red');
+    const red = option(ColourFilter.values, 'red');
     await filters.save(red);
     await filters.save(red);
     expect(red.selected).toBe(false);
     expect(await passing()).toHaveLength(8);
   });
 
-  it('fails to save an option that is not in its kind\'s list, and changes nothing', async () => {
+  it("fails to save an option that is not in its kind's list, and changes nothing", async () => {
     const stray = new ColourFilter('Red', 'red');
     await expect(filters.save(stray)).rejects.toThrow();
     expect(stray.selected).toBe(false);
@@ -107,8 +120,8 @@ describe('FilterRepository', () => {
   });
 
   it('clears one kind and leaves the others, and clearAll clears every kind', async () => {
-    await tick(ColourFilter, 'Red');
-    await tick(CategoryFilter, 'Wild plants');
+    await tick(ColourFilter, 'red');
+    await tick(CategoryFilter, 1);
     await tick(OrderFilter, 'Asterales');
     await filters.clear(ColourFilter);
     expect(await counts()).toMatchObject({ ColourFilter: 0, CategoryFilter: 1, OrderFilter: 1 });
@@ -154,7 +167,10 @@ describe('FilterRepository', () => {
 
   it('builds a kind once: a second get reuses the list, and so does an overlapping one', async () => {
     const findAll = jest.spyOn(plants, 'findAll');
-    const [first, overlapping] = await Promise.all([filters.get(GenusFilter), filters.get(GenusFilter)]);
+    const [first, overlapping] = await Promise.all([
+      filters.get(GenusFilter),
+      filters.get(GenusFilter),
+    ]);
     const again = await filters.get(GenusFilter);
     expect(findAll).toHaveBeenCalledTimes(1);
     expect(overlapping).toBe(first);
@@ -167,7 +183,7 @@ describe('FilterRepository', () => {
   });
 
   it('keeps following the options in a criteria made before they changed', async () => {
-    await tick(ColourFilter, 'Purple');
+    await tick(ColourFilter, 'purple');
     await tick(GenusFilter, 'Mentha');
     const criteria = filters.getCriteria();
     await filters.clearAll();
@@ -182,15 +198,24 @@ describe('FilterRepository over small catalogues', () => {
       new PlantRepository(
         memoryBundle(
           listingOf([
-            { phylum_name: nameJson(''), families: [nameJson(''), nameJson('Rosaceae')], genus_name: nameJson(null) },
+            {
+              phylum_name: nameJson(''),
+              families: [nameJson(''), nameJson('Rosaceae')],
+              genus_name: nameJson(null),
+            },
             { phylum_name: nameJson(null), families: [nameJson(null)], genus_name: null },
             { phylum_name: nameJson('Tracheophyta'), families: [nameJson('Rosaceae')] },
           ]),
         ),
       ),
     );
-    expect((await repository.get(PhylumFilter)).map((phylum) => phylum.label)).toEqual(['', 'Tracheophyta']);
-    expect((await repository.get(FamilyFilter)).map((family) => family.label)).toEqual(['Rosaceae']);
+    expect((await repository.get(PhylumFilter)).map((phylum) => phylum.label)).toEqual([
+      '',
+      'Tracheophyta',
+    ]);
+    expect((await repository.get(FamilyFilter)).map((family) => family.label)).toEqual([
+      'Rosaceae',
+    ]);
     expect((await repository.get(GenusFilter)).map((genus) => genus.label)).toEqual(['Taraxacum']);
   });
 

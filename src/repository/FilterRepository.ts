@@ -56,11 +56,26 @@ interface RankSource {
 }
 
 const RANKS = new Map<FilterKind, RankSource>([
-  [PhylumFilter, { names: (p) => [p.phylumName], make: (l, v) => new PhylumFilter(l, v), skipEmpty: false }],
-  [ClassFilter, { names: (p) => [p.className], make: (l, v) => new ClassFilter(l, v), skipEmpty: false }],
-  [OrderFilter, { names: (p) => [p.orderName], make: (l, v) => new OrderFilter(l, v), skipEmpty: false }],
-  [FamilyFilter, { names: (p) => p.families, make: (l, v) => new FamilyFilter(l, v), skipEmpty: true }],
-  [GenusFilter, { names: (p) => [p.genusName], make: (l, v) => new GenusFilter(l, v), skipEmpty: false }],
+  [
+    PhylumFilter,
+    { names: (p) => [p.phylumName], make: (l, v) => new PhylumFilter(l, v), skipEmpty: false },
+  ],
+  [
+    ClassFilter,
+    { names: (p) => [p.className], make: (l, v) => new ClassFilter(l, v), skipEmpty: false },
+  ],
+  [
+    OrderFilter,
+    { names: (p) => [p.orderName], make: (l, v) => new OrderFilter(l, v), skipEmpty: false },
+  ],
+  [
+    FamilyFilter,
+    { names: (p) => p.families, make: (l, v) => new FamilyFilter(l, v), skipEmpty: true },
+  ],
+  [
+    GenusFilter,
+    { names: (p) => [p.genusName], make: (l, v) => new GenusFilter(l, v), skipEmpty: false },
+  ],
 ]);
 
 /**
@@ -144,7 +159,9 @@ export class FilterRepository {
     const members: Criteria[] = [];
     for (const kind of KINDS) {
       const selected = this.selectedOf(kind);
-      if (selected.length > 0) members.push(Criteria.anyOf(selected.map((option) => option.toCriteria())));
+      if (selected.length > 0) {
+        members.push(Criteria.anyOf(selected.map((option) => option.toCriteria())));
+      }
     }
     return Criteria.allOf(members);
   }

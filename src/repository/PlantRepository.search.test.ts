@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Criteria } from '../model/Criteria';
 import type { Plant } from '../model/Plant';
@@ -24,19 +24,23 @@ function repositoryOf(entries: Entry[]): PlantRepository {
   );
 }
 
-const terms = (matches: SearchMatch[]) => matches.map((match) => `${match.type.name}:${match.text}`);
+const terms = (matches: SearchMatch[]) =>
+  matches.map((match) => `${match.type.name}:${match.text}`);
 const ids = (plants: Plant[]) => plants.map((plant) => plant.id);
 
 describe('search over the fixture catalogue', () => {
-  it.each(['da', 'DA', 'Da'])('finds by the start of a name or common name, ignoring case (%j)', async (query) => {
-    const repository = new PlantRepository(fixtureBundle());
-    expect(ids(await repository.findByQuery(query, everything))).toEqual([1, 2, 8]);
-    expect(terms(await repository.findTermsByQuery(query, everything))).toEqual([
-      'NAME:Dandelion',
-      'NAME:Daisy',
-      'NAME:Dandelion',
-    ]);
-  });
+  it.each(['da', 'DA', 'Da'])(
+    'finds by the start of a name or common name, ignoring case (%j)',
+    async (query) => {
+      const repository = new PlantRepository(fixtureBundle());
+      expect(ids(await repository.findByQuery(query, everything))).toEqual([1, 2, 8]);
+      expect(terms(await repository.findTermsByQuery(query, everything))).toEqual([
+        'NAME:Dandelion',
+        'NAME:Daisy',
+        'NAME:Dandelion',
+      ]);
+    },
+  );
 
   it('gives common names as written, in the order found', async () => {
     const repository = new PlantRepository(fixtureBundle());
@@ -77,7 +81,12 @@ describe('findTermsByQuery', () => {
       ['COMMON:Alder', 'COMMON:Acacia', 'NAME:Apple', 'NAME:Aspen', 'NAME:Ash'],
     ],
     ['an empty query gives every name', [{ name: 'b' }, { name: 'a' }], '', ['NAME:a', 'NAME:b']],
-    ['two plants of one name give two name matches', [{ name: 'Rose' }, { name: 'Rose' }], 'ro', ['NAME:Rose', 'NAME:Rose']],
+    [
+      'two plants of one name give two name matches',
+      [{ name: 'Rose' }, { name: 'Rose' }],
+      'ro',
+      ['NAME:Rose', 'NAME:Rose'],
+    ],
     [
       'a common name carried twice counts once, from the first plant',
       [
@@ -105,24 +114,41 @@ describe('findTermsByQuery', () => {
       'sa',
       ['COMMON:Sage', 'NAME:sage'],
     ],
-    ['names and common names without text match nothing', [{ name: null, commons: [null, 'Bay'] }], '', ['COMMON:Bay']],
+    [
+      'names and common names without text match nothing',
+      [{ name: null, commons: [null, 'Bay'] }],
+      '',
+      ['COMMON:Bay'],
+    ],
     // Lower-casing is full Unicode: "İ" lower-cases to "i" and a combining dot.
     ['beyond ASCII', [{ name: 'İris' }, { name: 'Iris' }], 'i̇', ['NAME:İris']],
   ])('%s', async (_, entries, query, expected) => {
-    expect(terms(await repositoryOf(entries).findTermsByQuery(query, everything))).toEqual(expected);
+    expect(terms(await repositoryOf(entries).findTermsByQuery(query, everything))).toEqual(
+      expected,
+    );
   });
 });
 
 describe('findByQuery', () => {
   it.each<[string, Entry[], string, number[]]>([
-    ['an empty query gives every plant in catalogue order', [{ name: 'b' }, { name: 'a' }], '', [1, 2]],
+    [
+      'an empty query gives every plant in catalogue order',
+      [{ name: 'b' }, { name: 'a' }],
+      '',
+      [1, 2],
+    ],
     [
       'a plant matching by name and two common names is listed once',
       [{ name: 'Rose', commons: ['Rosa', 'Rosehip'] }, { name: 'Ivy' }],
       'ro',
       [1],
     ],
-    ['a plant matching by a common name only', [{ name: 'Dog Rose', commons: ['Briar', 'Rosa'] }], 'ro', [1]],
+    [
+      'a plant matching by a common name only',
+      [{ name: 'Dog Rose', commons: ['Briar', 'Rosa'] }],
+      'ro',
+      [1],
+    ],
     [
       'a second plant with the same id is left out',
       [
@@ -155,11 +181,19 @@ const reference = {
     const q = query.toLowerCase();
     const result: Plant[] = [];
     for (const plant of plants.filter((p) => criteria.accepts(p))) {
-      if (plant.name !== undefined && plant.name.toLowerCase().startsWith(q) && !result.some((r) => r.equals(plant))) {
+      if (
+        plant.name !== undefined &&
+        plant.name.toLowerCase().startsWith(q) &&
+        !result.some((r) => r.equals(plant))
+      ) {
         result.push(plant);
       }
       for (const common of plant.commonNames) {
-        if (common.value !== undefined && common.value.toLowerCase().startsWith(q) && !result.some((r) => r.equals(plant))) {
+        if (
+          common.value !== undefined &&
+          common.value.toLowerCase().startsWith(q) &&
+          !result.some((r) => r.equals(plant))
+        ) {
           result.push(plant);
         }
       }
@@ -189,7 +223,10 @@ const reference = {
 
 describe('the fast search', () => {
   // Few letters, mixed case and a few tricky characters, so that prefixes and repeats are common.
-  const text = fc.string({ unit: fc.constantFrom('a', 'A', 'b', 'B', ' ', 'İ', 'i', 'ß', 'Σ'), maxLength: 4 });
+  const text = fc.string({
+    unit: fc.constantFrom('a', 'A', 'b', 'B', ' ', 'İ', 'i', 'ß', 'Σ'),
+    maxLength: 4,
+  });
   const entry = fc.record({
     id: fc.integer({ min: 1, max: 12 }),
     name: fc.option(text, { nil: null }),
@@ -203,16 +240,21 @@ describe('the fast search', () => {
 
   it('gives what the plain rules give', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(entry, { maxLength: 25 }), text, criteria, async (entries, query, [, accept]) => {
-        const repository = repositoryOf(entries);
-        const plants = await repository.findAll();
-        expect(ids(await repository.findByQuery(query, accept))).toEqual(
-          ids(reference.findByQuery(plants, query, accept)),
-        );
-        expect(terms(await repository.findTermsByQuery(query, accept))).toEqual(
-          terms(reference.findTermsByQuery(plants, query, accept)),
-        );
-      }),
+      fc.asyncProperty(
+        fc.array(entry, { maxLength: 25 }),
+        text,
+        criteria,
+        async (entries, query, [, accept]) => {
+          const repository = repositoryOf(entries);
+          const plants = await repository.findAll();
+          expect(ids(await repository.findByQuery(query, accept))).toEqual(
+            ids(reference.findByQuery(plants, query, accept)),
+          );
+          expect(terms(await repository.findTermsByQuery(query, accept))).toEqual(
+            terms(reference.findTermsByQuery(plants, query, accept)),
+          );
+        },
+      ),
       { numRuns: 300 },
     );
   });

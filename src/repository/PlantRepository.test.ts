@@ -1,9 +1,19 @@
+import * as fc from 'fast-check';
+
 import { AssetBundle } from '../platform/AssetBundle';
 import { CatalogueFormatError } from '../model/CatalogueFormatError';
-import { Criteria } from '../model/Criteria';
+import { Criteria, type Facet } from '../model/Criteria';
+import type { Plant } from '../model/Plant';
 import { SortDirection, SortType } from '../model/SortType';
 import { fileJsonLoader } from '../platform/fileJsonLoader';
-import { FIXTURE_ROOT, fixtureBundle, listingOf, memoryBundle, plantJson } from './__fixtures__/plants';
+import {
+  FIXTURE_ROOT,
+  fixtureBundle,
+  listingOf,
+  memoryBundle,
+  nameJson,
+  plantJson,
+} from './__fixtures__/plants';
 import { PlantRepository } from './PlantRepository';
 
 const everything = Criteria.allOf([]);
@@ -73,7 +83,9 @@ describe('PlantRepository over the fixture catalogue', () => {
 
   it('names the file, the key and the problem when a detail file is bad', async () => {
     const error = await failureOf(new PlantRepository(fixtureBundle()).find(9));
-    expect(error.message).toBe('assets/static/9.json: "common_name"[0]: "datasource" must be an object');
+    expect(error.message).toBe(
+      'assets/static/9.json: "common_name"[0]: "datasource" must be an object',
+    );
     expect(error.file).toBe('assets/static/9.json');
   });
 
@@ -87,7 +99,12 @@ describe('PlantRepository over the fixture catalogue', () => {
     const wild = Criteria.test((plant) => plant.category.id === 1);
     expect(ids(await repository.findBy(wild))).toEqual([1, 2, 3, 8]);
     const sorted = await repository.findBy(wild, new SortType('Name', SortDirection.Descending));
-    expect(sorted.map((plant) => plant.name)).toEqual(['Foxglove', 'Dandelion', 'Dandelion', 'Daisy']);
+    expect(sorted.map((plant) => plant.name)).toEqual([
+      'Foxglove',
+      'Dandelion',
+      'Dandelion',
+      'Daisy',
+    ]);
     expect(await repository.findBy(Criteria.anyOf([]))).toEqual([]);
     expect(await repository.countBy(wild)).toBe(4);
     expect(await repository.countBy(everything)).toBe(8);
@@ -95,17 +112,27 @@ describe('PlantRepository over the fixture catalogue', () => {
 
   it('sorts by family, capitals first, and by latin name descending', async () => {
     const repository = new PlantRepository(fixtureBundle());
-    const byFamily = await repository.findBy(everything, new SortType('Family', SortDirection.Ascending));
+    const byFamily = await repository.findBy(
+      everything,
+      new SortType('Family', SortDirection.Ascending),
+    );
     // Plants 1 and 8 are both Asteraceae; ties may come out either way.
     expect(ids(byFamily).map((id) => (id === 8 ? 1 : id))).toEqual([5, 1, 1, 7, 3, 6, 4, 2]);
-    const byLatin = await repository.findBy(everything, new SortType('Latin', SortDirection.Descending));
+    const byLatin = await repository.findBy(
+      everything,
+      new SortType('Latin', SortDirection.Descending),
+    );
     expect(ids(byLatin)).toEqual([1, 8, 6, 7, 4, 3, 2, 5]);
   });
 });
 
 describe('PlantRepository failures', () => {
   it.each([
-    ['a list file that is not an array', { 'assets/static/listing.json': { plants: [] } }, 'assets/static/listing.json: must be an array'],
+    [
+      'a list file that is not an array',
+      { 'assets/static/listing.json': { plants: [] } },
+      'assets/static/listing.json: must be an array',
+    ],
     [
       'an entry that is not an object',
       { 'assets/static/listing.json': [plantJson({ id: 3 }), 'plant'] },
@@ -146,7 +173,10 @@ describe('PlantRepository failures', () => {
   });
 
   it('fails findByIds once every read has finished, with the failure that came first', async () => {
-    const waiting = new Map<string, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+    const waiting = new Map<
+      string,
+      { resolve: (value: unknown) => void; reject: (error: Error) => void }
+    >();
     const bundle = new AssetBundle(
       (path) => new Promise((resolve, reject) => waiting.set(path, { resolve, reject })),
     );
@@ -164,5 +194,83 @@ describe('PlantRepository failures', () => {
     waiting.get('assets/static/2.json')!.resolve(plantJson({ id: 2 }));
     const error = await failureOf(request);
     expect(error.message).toBe('assets/static/3.json: cannot be read: third');
+  });
+});
+
+describe('criteria answered by column', () => {
+  const value = fc.constantFrom('Rosa', 'rosa', 'ROSA', 'Mentha', '', null);
+  const entry = fc.record({
+    id: fc.option(fc.integer({ min: 1, max: 6 }), { nil: null }),
+    colour: fc.option(fc.record({ id: fc.option(fc.constantFrom('red', 'blue'), { nil: null }) }), {
+      nil: null,
+    }),
+    category: fc.record({ id: fc.option(fc.integer({ min: 1, max: 3 }), { nil: null }) }),
+    safety: fc.option(fc.constantFrom('safe', 'toxic', 'Safe'), { nil: null }),
+    genus_name: fc.option(
+      value.map((text) => nameJson(text)),
+      { nil: null },
+    ),
+    families: fc.array(
+      value.map((text) => nameJson(text)),
+      { maxLength: 3 },
+    ),
+  });
+  const test: fc.Arbitrary<Criteria> = fc.oneof(
+    fc
+      .tuple(
+        fc.constantFrom<Facet>('colour', 'category', 'safety', 'genus', 'families'),
+        fc.constantFrom('red', 'safe', 2, 'rosa', 'mentha', ''),
+      )
+      .map(([facet, wanted]) =>
+        Criteria.facet(facet, (found) =>
+          typeof found === 'string' && typeof wanted === 'string'
+            ? found.toLowerCase() === wanted
+            : found === wanted,
+        ),
+      ),
+    fc.integer({ min: 0, max: 7 }).map((id) => Criteria.hasId(id)),
+  );
+  const criteria = fc.letrec<{ node: Criteria }>((tie) => ({
+    node: fc.oneof(
+      { depthSize: 'small' },
+      test,
+      fc.array(tie('node'), { maxLength: 3 }).map((members) => Criteria.allOf(members)),
+      fc.array(tie('node'), { maxLength: 3 }).map((members) => Criteria.anyOf(members)),
+      fc
+        .array(
+          fc.integer({ min: 0, max: 7 }).map((id) => Criteria.hasId(id)),
+          { maxLength: 4 },
+        )
+        .map((members) => Criteria.anyOf(members)),
+    ),
+  })).node;
+
+  it('selects what asking plant by plant selects', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(entry, { maxLength: 12 }), criteria, async (entries, chosen) => {
+        const repository = new PlantRepository(
+          memoryBundle({
+            'assets/static/listing.json': entries.map((fields) => plantJson(fields)),
+          }),
+        );
+        const oneByOne = Criteria.test((plant) => chosen.accepts(plant));
+        expect(ids(await repository.findBy(chosen))).toEqual(
+          ids(await repository.findBy(oneByOne)),
+        );
+        expect(await repository.countBy(chosen)).toBe(await repository.countBy(oneByOne));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('shows an arbitrary test copies, so what it keeps cannot change later results', async () => {
+    const repository = new PlantRepository(fixtureBundle());
+    const shown: Plant[] = [];
+    const kept = await repository.findBy(
+      Criteria.test((plant) => shown.push(plant) > 0 && plant.id === 3),
+    );
+    expect(kept[0]).toBe(shown[2]);
+    (shown[0] as { name: string }).name = 'Changed';
+    expect((await repository.findAll())[0]?.name).toBe('Dandelion');
   });
 });

@@ -1,6 +1,12 @@
 import type { AssetBundle } from '../platform/AssetBundle';
 import { CatalogueFormatError } from '../model/CatalogueFormatError';
-import { facetValues, type Criteria, type Facet, type FacetColumn, type PlantColumns } from '../model/Criteria';
+import {
+  facetValues,
+  type Criteria,
+  type Facet,
+  type FacetColumn,
+  type PlantColumns,
+} from '../model/Criteria';
 import { Plant } from '../model/Plant';
 import { SearchMatch, SearchType } from '../model/SearchMatch';
 import { plantComparator, type SortType } from '../model/SortType';
@@ -24,7 +30,9 @@ export class PlantRepository {
   async findAll(): Promise<Plant[]> {
     const { plants } = await this.load();
     const out = new Array<Plant>(plants.length);
-    for (let index = 0; index < plants.length; index++) out[index] = Plant.copyOf(plants[index] as Plant);
+    for (let index = 0; index < plants.length; index++) {
+      out[index] = Plant.copyOf(plants[index] as Plant);
+    }
     return out;
   }
 
@@ -61,10 +69,15 @@ export class PlantRepository {
   async findBy(criteria: Criteria, sortType?: SortType): Promise<Plant[]> {
     const catalogue = await this.load();
     const plants = catalogue.plants;
-    const marks = catalogue.accepted(criteria);
-    const out: Plant[] = [];
-    for (let index = 0; index < plants.length; index++) {
-      if (marks === undefined || marks[index] === 1) out.push(Plant.copyOf(plants[index] as Plant));
+    const { marks, copies } = catalogue.accepted(criteria);
+    let out = copies;
+    if (out === undefined) {
+      out = [];
+      for (let index = 0; index < plants.length; index++) {
+        if (marks === undefined || marks[index] === 1) {
+          out.push(Plant.copyOf(plants[index] as Plant));
+        }
+      }
     }
     if (sortType !== undefined) this.sort(out, sortType);
     return out;
@@ -73,7 +86,7 @@ export class PlantRepository {
   /** How many plants `findBy` would give, without building them. */
   async countBy(criteria: Criteria): Promise<number> {
     const catalogue = await this.load();
-    const marks = catalogue.accepted(criteria);
+    const { marks } = catalogue.accepted(criteria);
     if (marks === undefined) return catalogue.size;
     let count = 0;
     for (let index = 0; index < marks.length; index++) count += marks[index] as number;
@@ -93,7 +106,7 @@ export class PlantRepository {
     const catalogue = await this.load();
     const { plants, ids } = catalogue;
     const terms = catalogue.terms();
-    const marks = catalogue.accepted(criteria);
+    const { marks } = catalogue.accepted(criteria);
     const found = new Set<number>();
     const out: Plant[] = [];
     for (const term of terms.beginningWith(query.toLowerCase())) {
@@ -116,7 +129,7 @@ export class PlantRepository {
   async findTermsByQuery(query: string, criteria: Criteria): Promise<SearchMatch[]> {
     const catalogue = await this.load();
     const terms = catalogue.terms();
-    const marks = catalogue.accepted(criteria);
+    const { marks } = catalogue.accepted(criteria);
     const seen = new Uint8Array(terms.distinct);
     const names: SearchMatch[] = [];
     const commons: SearchMatch[] = [];
@@ -132,7 +145,9 @@ export class PlantRepository {
       }
       seen[same] = 1;
     }
-    for (let index = names.length - 1; index >= 0; index--) commons.push(names[index] as SearchMatch);
+    for (let index = names.length - 1; index >= 0; index--) {
+      commons.push(names[index] as SearchMatch);
+    }
     return commons;
   }
 
@@ -142,7 +157,8 @@ export class PlantRepository {
     } catch (error) {
       if (error instanceof CatalogueFormatError) throw error.inFile(path);
       const reason = error instanceof Error ? error.message : String(error);
-      throw new CatalogueFormatError(`cannot be read: ${reason}`, [], { cause: error }).inFile(path);
+      const failure = new CatalogueFormatError(`cannot be read: ${reason}`, [], { cause: error });
+      throw failure.inFile(path);
     }
   }
 
@@ -156,9 +172,9 @@ export class PlantRepository {
 }
 
 /**
- * The list file, read by the record rules once per decoded content. Its records are never handed
- * out (callers get fresh copies) and are frozen, so a criteria that is shown one cannot change
- * what later callers get. Columns for filtering and the table of search terms are made on first use.
+ * The list file, read by the record rules once per decoded content. Its records never leave this
+ * file: callers get fresh copies, and so does any test that must be asked plant by plant. Columns
+ * for filtering and the table of search terms are made on first use.
  */
 class Catalogue implements PlantColumns {
   readonly plants: readonly Plant[];
@@ -167,7 +183,9 @@ class Catalogue implements PlantColumns {
   private searchTerms: SearchTerms | undefined;
 
   constructor(readonly source: unknown) {
-    if (!Array.isArray(source)) throw new CatalogueFormatError('must be an array').inFile(LISTING_PATH);
+    if (!Array.isArray(source)) {
+      throw new CatalogueFormatError('must be an array').inFile(LISTING_PATH);
+    }
     const plants = new Array<Plant>(source.length);
     this.ids = new Float64Array(source.length);
     for (let index = 0; index < source.length; index++) {
@@ -178,7 +196,7 @@ class Catalogue implements PlantColumns {
         if (error instanceof CatalogueFormatError) throw error.inFile(LISTING_PATH, index);
         throw error;
       }
-      plants[index] = freezePlant(plant);
+      plants[index] = plant;
       this.ids[index] = plant.id ?? NaN;
     }
     this.plants = plants;
@@ -188,15 +206,23 @@ class Catalogue implements PlantColumns {
     return this.plants.length;
   }
 
-  /** Which plants the criteria accept, or undefined for all of them. */
-  accepted(criteria: Criteria): Uint8Array | undefined {
-    if (criteria.acceptsEverything) return undefined;
-    const marks = criteria.select(this);
-    if (marks !== undefined) return marks;
-    // Arbitrary tests are asked plant by plant, in catalogue order.
-    const out = new Uint8Array(this.plants.length);
-    for (let index = 0; index < out.length; index++) out[index] = criteria.accepts(this.plants[index] as Plant) ? 1 : 0;
-    return out;
+  /**
+   * Which plants the criteria accept: `marks` by position, absent when all are. Arbitrary tests are
+   * asked plant by plant in catalogue order, each shown a copy; the accepted copies come back too.
+   */
+  accepted(criteria: Criteria): { marks?: Uint8Array; copies?: Plant[] } {
+    if (criteria.acceptsEverything) return {};
+    const selected = criteria.select(this);
+    if (selected !== undefined) return { marks: selected };
+    const marks = new Uint8Array(this.plants.length);
+    const copies: Plant[] = [];
+    for (let index = 0; index < marks.length; index++) {
+      const copy = Plant.copyOf(this.plants[index] as Plant);
+      if (!criteria.accepts(copy)) continue;
+      marks[index] = 1;
+      copies.push(copy);
+    }
+    return { marks, copies };
   }
 
   facet(facet: Facet): FacetColumn {
@@ -311,29 +337,23 @@ class SearchTerms {
     const out: number[] = [];
     const count = this.lengths.length;
     if (prefix.length === 0) {
-      for (let term = 0; term < count; term++) if ((this.lengths[term] as number) >= 0) out.push(term);
+      for (let term = 0; term < count; term++) {
+        if ((this.lengths[term] as number) >= 0) out.push(term);
+      }
       return out;
     }
     const first = prefix.charCodeAt(0);
     const units = this.firstUnits;
+    const text = this.text;
+    const length = prefix.length;
     for (let term = 0; term < count; term++) {
       // The first unit turns away almost every term before anything else is read.
-      if (units[term] !== first) continue;
-      if ((this.lengths[term] as number) >= prefix.length && this.text.startsWith(prefix, this.starts[term])) {
-        out.push(term);
-      }
+      if (units[term] !== first || (this.lengths[term] as number) < length) continue;
+      const start = this.starts[term] as number;
+      let at = 1;
+      while (at < length && text.charCodeAt(start + at) === prefix.charCodeAt(at)) at++;
+      if (at === length) out.push(term);
     }
     return out;
   }
-}
-
-/** Freezes a record and everything it owns. */
-function freezePlant(plant: Plant): Plant {
-  const freeze = (value: unknown): void => {
-    if (typeof value !== 'object' || value === null) return;
-    Object.freeze(value);
-    for (const member of Object.values(value)) freeze(member);
-  };
-  freeze(plant);
-  return plant;
 }

@@ -17,7 +17,12 @@ describe('RecentSearchRepository', () => {
     ['repeating the oldest of ten drops nothing', ten, ['q1'], [...ten.slice(1), 'q1']],
     ['searches differing in case are two', ['Rose'], ['rose'], ['Rose', 'rose']],
     ['repeating the newest changes nothing', ['a', 'b'], ['b', 'b'], ['a', 'b']],
-    ['an over-long stored list is cut to ten', [...ten, 'q11', 'q12'], ['q13'], [...ten.slice(3), 'q11', 'q12', 'q13']],
+    [
+      'an over-long stored list is cut to ten',
+      [...ten, 'q11', 'q12'],
+      ['q13'],
+      [...ten.slice(3), 'q11', 'q12', 'q13'],
+    ],
   ])('%s', async (_, stored, saves, expected) => {
     const store = await storeWith(stored === undefined ? {} : { searches: JSON.stringify(stored) });
     const repository = new RecentSearchRepository(store);
@@ -27,7 +32,9 @@ describe('RecentSearchRepository', () => {
   });
 
   it('suggests every kept search, newest first', async () => {
-    const repository = new RecentSearchRepository(await storeWith({ searches: '["lily","rose","tulip"]' }));
+    const repository = new RecentSearchRepository(
+      await storeWith({ searches: '["lily","rose","tulip"]' }),
+    );
     const matches = await repository.findSuggestions('anything', false);
     expect(matches.map((match) => match.text)).toEqual(['tulip', 'rose', 'lily']);
     expect(matches.every((match) => match.type === SearchType.HISTORIC)).toBe(true);
@@ -38,7 +45,9 @@ describe('RecentSearchRepository', () => {
     ['Ro', []],
     ['', ['Tulip', 'rosemary', 'Rose']],
   ])('with matchPrefix, %j keeps %j', async (query, expected) => {
-    const repository = new RecentSearchRepository(await storeWith({ searches: '["Rose","rosemary","Tulip"]' }));
+    const repository = new RecentSearchRepository(
+      await storeWith({ searches: '["Rose","rosemary","Tulip"]' }),
+    );
     expect(await suggestions(repository, query, true)).toEqual(expected);
   });
 

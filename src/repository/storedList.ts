@@ -2,8 +2,8 @@ import type { KeyValueStore } from '../platform/KeyValueStore';
 
 /**
  * A JSON array kept under one store key. A stored value of the wrong shape, or text that is not
- * JSON at all, reads as an empty list, so it cannot break a screen; the first write then keeps it
- * under "<key>.unreadable" before starting afresh, so nothing the user had is thrown away.
+ * JSON at all, reads as an empty list, so it cannot break a screen; the first write (or removal)
+ * then keeps it under "<key>.unreadable" before starting afresh, so nothing the user had is lost.
  */
 export class StoredList<T> {
   constructor(
@@ -24,8 +24,12 @@ export class StoredList<T> {
     this.store.set(this.key, items).catch(ignore);
   }
 
-  /** Removes the key; completes once the removal is on disk. */
+  /**
+   * Removes the key; completes once the removal is on disk. An unreadable value is kept aside
+   * first: the user could not see what it held, so clearing cannot have meant it.
+   */
   remove(): Promise<void> {
+    this.keepUnreadable();
     return this.store.remove(this.key);
   }
 

@@ -19,13 +19,22 @@ export function memoryBundle(files: Record<string, unknown>): AssetBundle {
 }
 
 export function nameJson(value: string | null | undefined, source = 'POWO'): Json {
-  return { value, authorship: { author: 'L.' }, datasource: { name: source, license: 'CC BY 4.0' } };
+  return {
+    value,
+    authorship: { author: 'L.' },
+    datasource: { name: source, license: 'CC BY 4.0' },
+  };
 }
 
 export function imageJson(url: string): Json {
   return {
     url,
-    authorship: { author: 'A. Gardener', license: 'CC BY-SA 4.0', publisher: 'Herbarium', rightsHolder: 'A. Gardener' },
+    authorship: {
+      author: 'A. Gardener',
+      license: 'CC BY-SA 4.0',
+      publisher: 'Herbarium',
+      rightsHolder: 'A. Gardener',
+    },
     datasource: { name: 'Commons', license: 'CC BY-SA 4.0' },
   };
 }
@@ -64,10 +73,15 @@ export function plantJson(fields: Json = {}): Json {
 }
 
 /** The plant object with one nested value replaced; undefined removes the key. */
-export function patched(path: readonly (string | number)[], value: unknown, fields: Json = {}): Json {
+export function patched(
+  path: readonly (string | number)[],
+  value: unknown,
+  fields: Json = {},
+): Json {
   const json = JSON.parse(JSON.stringify(plantJson(fields))) as Json;
   let target = json as Record<string | number, unknown>;
-  for (const segment of path.slice(0, -1)) target = target[segment] as Record<string | number, unknown>;
+  for (const segment of path.slice(0, -1))
+    target = target[segment] as Record<string | number, unknown>;
   const last = path[path.length - 1] as string | number;
   if (value === undefined) delete target[last];
   else target[last] = value;
@@ -76,5 +90,9 @@ export function patched(path: readonly (string | number)[], value: unknown, fiel
 
 /** A small catalogue: a plant per entry, ids from 1 unless given. */
 export function listingOf(entries: Json[]): Record<string, unknown> {
-  return { 'assets/static/listing.json': entries.map((fields, index) => plantJson({ id: index + 1, ...fields })) };
+  return {
+    'assets/static/listing.json': entries.map((fields, index) =>
+      plantJson({ id: index + 1, ...fields }),
+    ),
+  };
 }

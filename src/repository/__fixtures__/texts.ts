@@ -1,7 +1,7 @@
+import texts from '../../../assets/translations/en-US.yaml';
 import { textCatalogue, type TextTree } from '../../platform/TextCatalogue';
-// The core's texts until they are merged into assets/translations/en-US.yaml.
-import texts from '../../../../briefs/core-texts.yaml';
 
+/** The text catalogue as the app loads it. */
 export function initTexts(): Promise<void> {
   return textCatalogue.init(texts as TextTree);
 }

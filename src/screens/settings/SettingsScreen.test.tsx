@@ -39,7 +39,8 @@ describe('SettingsScreen', () => {
   it('shows the three entries and no way into the guide', () => {
     renderHelp();
     expect(screen.getByText('Help')).toBeTruthy();
-    for (const title of ['About', 'Donate', 'Leave a review']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['About', 'Donate', 'Leave a review'])
+      expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText(/guide/i)).toBeNull();
   });
 
