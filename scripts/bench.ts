@@ -23,6 +23,7 @@ import { FavouritesRepository } from '../src/repository/FavouritesRepository';
 import { FilterRepository } from '../src/repository/FilterRepository';
 import { LISTING_PATH, PlantRepository } from '../src/repository/PlantRepository';
 import { SortRepository } from '../src/repository/SortRepository';
+import { seededRandom } from './seededRandom';
 
 type Json = { [key: string]: any };
 
@@ -48,17 +49,8 @@ const FIXTURE = join(
 // ---------------------------------------------------------------------------------------------
 // Synthetic catalogues
 
-/** A small deterministic generator (mulberry32), so every run measures the same catalogue. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Every run measures the same catalogue. */
+const random = seededRandom;
 
 const SYLLABLES = [
   'ka',

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
 import { HIGH_RES, LOW_RES, type CategoryFile, type ColourId } from './constants';
+import { seededRandom } from '../seededRandom';
 
 /** What a drawing depends on; nothing else of the plant changes the picture. */
 export interface ThumbnailSubject {
@@ -63,16 +64,9 @@ const GROUND_Y = 528;
 
 type Random = () => number;
 
-/** Small fixed-seed generator (mulberry32): the same id always draws the same picture. */
+/** The same id always draws the same picture. */
 function seeded(seed: number): Random {
-  let state = (seed * 0x9e3779b1) >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seededRandom(seed * 0x9e3779b1);
 }
 
 class Dice {
