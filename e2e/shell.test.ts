@@ -83,3 +83,16 @@ test('the about box shows the name and version of the build, and its licences cl
   await expect(page.getByText('@expo/vector-icons', { exact: true })).toHaveCount(0);
   await expect(tab(page, 'Help')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the no-connection notice opens above a pushed screen too', async ({ page, context }) => {
+  await openApp(page);
+  await tab(page, 'Help').click();
+  await page.getByText('About', { exact: true }).click();
+  await page.getByRole('button', { name: 'View licenses' }).click();
+  await expect(page.getByText('@expo/vector-icons', { exact: true })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('No internet connection')).toHaveCount(0);
+  await expect(page.getByText('@expo/vector-icons', { exact: true })).toBeVisible();
+});

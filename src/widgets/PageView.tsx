@@ -90,8 +90,10 @@ export function PageView({
       }).start();
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) =>
+      // Asked in the capture phase, so a clearly sideways drag wins over a scrolling page inside.
+      onMoveShouldSetPanResponderCapture: (_event, g) =>
         Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         offset.stopAnimation((value) => {
           start = value;
