@@ -29,3 +29,14 @@ describe('subscribeConnectivity', () => {
     expect(unsubscribe).toHaveBeenCalled();
   });
 });
+
+describe('connectivity probing', () => {
+  it('never asks an outside address whether the internet is reachable', () => {
+    const unsubscribe = subscribeConnectivity(() => {});
+    const configure = jest.mocked(NetInfo.configure);
+    expect(configure).toHaveBeenCalledTimes(1);
+    const { reachabilityShouldRun } = configure.mock.calls[0]![0];
+    expect(reachabilityShouldRun?.()).toBe(false);
+    unsubscribe?.();
+  });
+});
