@@ -15,10 +15,6 @@ export class ServiceRegistry {
     this.registrations.set(type, { instance: undefined, created: false, factory });
   }
 
-  isRegistered(type: ServiceType<unknown>): boolean {
-    return this.registrations.has(type);
-  }
-
   get<T>(type: ServiceType<T>): T {
     const registration = this.registrations.get(type);
     if (!registration) {
