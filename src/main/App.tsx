@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
+import { useColorScheme } from 'react-native';
 import { useFonts } from 'expo-font';
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,10 +9,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lockPortrait } from '../platform/device';
+import { navigationRef } from '../platform/navigation';
 import { DecorativeIcon } from '../widgets/Icon';
-import { navigationRef } from './navigation';
-import { _registerRoutes, buildLinking } from './routes';
-import { buildTheme, fontFiles } from './theme';
+import { UNKNOWN_ROUTE, UnknownRouteScreen, _registerRoutes, buildLinking } from './routes';
+import { buildTheme, fontFiles, type ColourMode } from './theme';
 
 export const APP_TITLE = 'Quillmoss';
 
@@ -19,27 +20,37 @@ const Stack = createNativeStackNavigator();
 
 const paperSettings = { icon: DecorativeIcon };
 
-/** The application root. */
-export function App() {
+/** The browser tab's title: the pushed screen's title before the app's name. */
+export function documentTitle(screenTitle: string | undefined): string {
+  return screenTitle ? `${screenTitle} – ${APP_TITLE}` : APP_TITLE;
+}
+
+/** The application root; its colours follow the phone's light or dark setting. */
+export function App({ colourMode }: { colourMode?: ColourMode }) {
   useEffect(() => {
     lockPortrait();
   });
+  const system = useColorScheme();
+  const mode: ColourMode = colourMode ?? (system === 'dark' ? 'dark' : 'light');
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const theme = useMemo(() => buildTheme(), []);
+  const theme = useMemo(() => buildTheme(mode), [mode]);
   const routes = _registerRoutes();
   // The addresses must not change once the container has mounted.
   const linking = useMemo(() => buildLinking(_registerRoutes().keys()), []);
-  const navigationTheme = useMemo(
-    () => ({
-      ...DefaultTheme,
+  const navigationTheme = useMemo(() => {
+    const base = mode === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
       colors: {
-        ...DefaultTheme.colors,
+        ...base.colors,
         primary: theme.colors.primary,
         background: theme.colors.background,
+        card: theme.colors.surface,
+        text: theme.colors.onSurface,
+        border: theme.colors.outlineVariant,
       },
-    }),
-    [theme],
-  );
+    };
+  }, [mode, theme]);
 
   if (!fontsLoaded && !fontError) return null;
 
@@ -47,12 +58,12 @@ export function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
-          <StatusBar style="dark" />
+          <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
             theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
           >
             <Stack.Navigator
               initialRouteName="/"
@@ -61,6 +72,7 @@ export function App() {
               {[...routes].map(([name, Screen]) => (
                 <Stack.Screen key={name} name={name} component={Screen} />
               ))}
+              <Stack.Screen name={UNKNOWN_ROUTE} component={UnknownRouteScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

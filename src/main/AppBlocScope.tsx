@@ -1,36 +1,46 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 
+import { useControllerState } from '../platform/ScreenController';
+import { useScreenController } from '../platform/useScreenController';
 import { AppBloc } from '../screens/app/AppBloc';
 import { AppInitEvent } from '../screens/app/AppEvent';
 
-type AppBlocHolder = { get(): AppBloc };
+const AppBlocContext = createContext<AppBloc | null>(null);
 
-const AppBlocContext = createContext<AppBlocHolder | null>(null);
+const makeAppBloc = () => new AppBloc();
+const init = () => new AppInitEvent();
 
-/** Holds the one AppBloc of the run, made on first lookup and started before it is handed out. */
+/** Holds the one AppBloc of the run, started with AppInitEvent before any screen sees it. */
 export function AppBlocScope({ children }: { children: ReactNode }) {
-  const [holder] = useState<AppBlocHolder>(() => {
-    let bloc: AppBloc | undefined;
-    return {
-      get() {
-        if (!bloc) {
-          bloc = new AppBloc();
-          bloc.add(new AppInitEvent());
-        }
-        return bloc;
-      },
-    };
-  });
-  return <AppBlocContext.Provider value={holder}>{children}</AppBlocContext.Provider>;
+  const { controller } = useScreenController(makeAppBloc, init);
+  return <AppBlocContext.Provider value={controller}>{children}</AppBlocContext.Provider>;
 }
 
 export function useAppBloc(): AppBloc {
-  const holder = useContext(AppBlocContext);
-  if (!holder) throw new Error('useAppBloc: no AppBlocScope above this screen');
-  return holder.get();
+  const bloc = useContext(AppBlocContext);
+  if (!bloc) throw new Error('useAppBloc: no AppBlocScope above this screen');
+  return bloc;
 }
 
-/** Closes the AppBloc when the screen that owns its lifetime goes away. */
-export function useCloseOnUnmount(bloc: { close(): unknown }): void {
-  useEffect(() => () => void bloc.close(), [bloc]);
+/**
+ * Runs `reload` when the screen first shows and once for every new state of the AppBloc, e.g.
+ * after a favourite was toggled elsewhere. Keyed on the state object, so a reload that redraws
+ * the screen never asks for another.
+ */
+export function useAppReload(reload: () => void): void {
+  const signal = useControllerState(useAppBloc());
+  const latest = useRef(reload);
+  useLayoutEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => {
+    latest.current();
+  }, [signal]);
 }

@@ -2,16 +2,19 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import texts from '../../assets/translations/en-US.yaml';
-import { appAssetBundle } from '../platform/appAssetBundle';
+import { appAssetBundle, thumbnailSource } from '../platform/appAssetBundle';
+import type { AssetBundle } from '../platform/AssetBundle';
 import { KeyValueStore } from '../platform/KeyValueStore';
+import { PlatformServicesProvider, devicePlatformServices } from '../platform/PlatformServices';
 import { RepositoryScope } from '../platform/RepositoryScope';
 import { loadKeyValueStore } from '../platform/storage';
+import type { ServiceRegistry } from '../platform/ServiceRegistry';
 import { textCatalogue, type TextTree } from '../platform/TextCatalogue';
 import { VersionInfo, loadVersionInfo } from '../platform/versionInfo';
 import { DefinitionsRepository } from '../repository/DefinitionsRepository';
 import { FavouritesRepository } from '../repository/FavouritesRepository';
 import { FilterRepository } from '../repository/FilterRepository';
-import { ImageRepository } from '../repository/ImageRepository';
+import { ImageRepository, type ImageResolver } from '../repository/ImageRepository';
 import { OnboardingRepository } from '../repository/OnboardingRepository';
 import { PlantRepository } from '../repository/PlantRepository';
 import { RecentSearchRepository } from '../repository/RecentSearchRepository';
@@ -54,39 +57,62 @@ export function Root(): ReactElement | null {
   );
 }
 
+/** Rows 1 to 5 of start-up: the catalogue's repositories, each made on its first lookup. */
+export function registerCatalogue(
+  registry: ServiceRegistry,
+  bundle: AssetBundle,
+  thumbnails: ImageResolver,
+): void {
+  registry.registerLazySingleton(PlantRepository, () => new PlantRepository(bundle));
+  registry.registerLazySingleton(
+    FilterRepository,
+    () => new FilterRepository(registry.get(PlantRepository)),
+  );
+  registry.registerLazySingleton(SortRepository, () => new SortRepository());
+  registry.registerLazySingleton(DefinitionsRepository, () => new DefinitionsRepository());
+  registry.registerLazySingleton(ImageRepository, () => new ImageRepository(thumbnails));
+}
+
+/** Rows 6 to 10: the build's version, the store and the repositories over the store. */
+export function registerDevice(
+  registry: ServiceRegistry,
+  versionInfo: VersionInfo,
+  store: KeyValueStore,
+): void {
+  registry.registerSingleton(VersionInfo, versionInfo);
+  registry.registerSingleton(KeyValueStore, store);
+  registry.registerLazySingleton(
+    FavouritesRepository,
+    () => new FavouritesRepository(registry.get(KeyValueStore)),
+  );
+  registry.registerLazySingleton(
+    RecentSearchRepository,
+    () => new RecentSearchRepository(registry.get(KeyValueStore)),
+  );
+  registry.registerLazySingleton(
+    OnboardingRepository,
+    () => new OnboardingRepository(registry.get(VersionInfo), registry.get(KeyValueStore)),
+  );
+}
+
 /** Start-up, strictly in order; a failed step stops it and no screen is shown. */
 export async function main(): Promise<void> {
   await textCatalogue.init(texts as TextTree);
   const store = await loadKeyValueStore();
 
-  sl.registerLazySingleton(PlantRepository, () => new PlantRepository(appAssetBundle));
-  sl.registerLazySingleton(FilterRepository, () => new FilterRepository(sl.get(PlantRepository)));
-  sl.registerLazySingleton(SortRepository, () => new SortRepository());
-  sl.registerLazySingleton(DefinitionsRepository, () => new DefinitionsRepository());
-  sl.registerLazySingleton(ImageRepository, () => new ImageRepository());
+  registerCatalogue(sl, appAssetBundle, thumbnailSource);
 
   const versionInfo = await loadVersionInfo();
 
-  sl.registerSingleton(VersionInfo, versionInfo);
-  sl.registerSingleton(KeyValueStore, store);
-  sl.registerLazySingleton(
-    FavouritesRepository,
-    () => new FavouritesRepository(sl.get(KeyValueStore)),
-  );
-  sl.registerLazySingleton(
-    RecentSearchRepository,
-    () => new RecentSearchRepository(sl.get(KeyValueStore)),
-  );
-  sl.registerLazySingleton(
-    OnboardingRepository,
-    () => new OnboardingRepository(sl.get(VersionInfo), sl.get(KeyValueStore)),
-  );
+  registerDevice(sl, versionInfo, store);
 
   startTree(
     <I18nextProvider i18n={textCatalogue.instance}>
       <AppBlocScope>
         <RepositoryScope registry={sl} types={scopedRepositories}>
-          <App />
+          <PlatformServicesProvider services={devicePlatformServices(versionInfo)}>
+            <App />
+          </PlatformServicesProvider>
         </RepositoryScope>
       </AppBlocScope>
     </I18nextProvider>,

@@ -1,22 +1,133 @@
-import type { ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 import type { LinkingOptions } from '@react-navigation/native';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { ClassFilter } from '../filter/ClassFilter';
+import { CategoryFilter } from '../filter/CategoryFilter';
+import { ColourFilter } from '../filter/ColourFilter';
+import { FamilyFilter } from '../filter/FamilyFilter';
+import { GenusFilter } from '../filter/GenusFilter';
+import { OrderFilter } from '../filter/OrderFilter';
+import { PhylumFilter } from '../filter/PhylumFilter';
+import { SafetyFilter } from '../filter/SafetyFilter';
+import type { FilterKind } from '../filter/BaseFilter';
+import { useRouteArgs } from '../platform/navigation';
+import { routeNames, type RouteArgs, type RouteName } from '../platform/routeArgs';
 import { AppScreen } from '../screens/app/AppScreen';
-import { LicencesScreen } from '../screens/settings/LicencesScreen';
+import { NotFoundPage } from '../widgets/NotFoundPage';
 
-/** Route name to the screen it opens; each screen reads its own arguments. */
-export function _registerRoutes(): Map<string, ComponentType> {
-  return new Map<string, ComponentType>([
-    ['/', AppScreen],
-    ['/licences', LicencesScreen],
-  ]);
+/** The screen of a route, given its parsed argument when the route takes one. */
+type ScreenFor<R extends RouteName> = ComponentType<
+  RouteArgs[R] extends undefined ? object : { args: RouteArgs[R] }
+>;
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+// Every screen but the main one is loaded when it is first opened.
+function later<P extends object>(load: Loader<P>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
 }
 
-/** Gives every route an address on web, so the browser's Back closes the top screen. */
+const rankView = (kind: FilterKind) =>
+  later<{ args: { name: string } }>(async () => {
+    const { PlantsByPropViewScreen } =
+      await import('../screens/plants/property_view/PlantsByPropViewScreen');
+    return function RankViewScreen(props) {
+      return <PlantsByPropViewScreen {...props} kind={kind} />;
+    };
+  });
+
+const filterEdit = (kind: FilterKind, title: string) =>
+  later<object>(async () => {
+    const { FilterEditScreen } = await import('../screens/filter/edit/FilterEditScreen');
+    return function FilterKindScreen() {
+      return <FilterEditScreen kind={kind} title={title} />;
+    };
+  });
+
+const screens: { readonly [R in RouteName]: ScreenFor<R> } = {
+  '/': AppScreen,
+  '/guide': later(async () => (await import('../screens/guide/GuideScreen')).GuideScreen),
+  '/licences': later(
+    async () => (await import('../screens/settings/LicencesScreen')).LicencesScreen,
+  ),
+  '/search': later(async () => (await import('../screens/search/SearchScreen')).SearchScreen),
+  '/plant': later(async () => (await import('../screens/plant/PlantScreen')).PlantScreen),
+  '/plant/family': later(
+    async () =>
+      (await import('../screens/plant/family/PlantFamilyNameScreen')).PlantFamilyNameScreen,
+  ),
+  '/plant/common': later(
+    async () =>
+      (await import('../screens/plant/common/PlantCommonNamesScreen')).PlantCommonNamesScreen,
+  ),
+  '/plant/gallery': later(
+    async () => (await import('../screens/plant/gallery/PlantGalleryScreen')).PlantGalleryScreen,
+  ),
+  '/plant/gallery/image/copyright': later(
+    async () =>
+      (await import('../screens/plant/gallery/PlantGalleryImageCopyrightScreen'))
+        .PlantGalleryImageCopyrightScreen,
+  ),
+  '/plants/family/view': rankView(FamilyFilter),
+  '/plants/phylum/view': rankView(PhylumFilter),
+  '/plants/class/view': rankView(ClassFilter),
+  '/plants/order/view': rankView(OrderFilter),
+  '/plants/genus/view': rankView(GenusFilter),
+  '/sort': later(async () => (await import('../screens/sort/SortScreen')).SortScreen),
+  '/filter': later(async () => (await import('../screens/filter/FilterScreen')).FilterScreen),
+  '/filter/colour': filterEdit(ColourFilter, 'Colour'),
+  '/filter/categories': filterEdit(CategoryFilter, 'Category'),
+  '/filter/safety': filterEdit(SafetyFilter, 'Safety'),
+  '/filter/family': filterEdit(FamilyFilter, 'Family'),
+  '/filter/phylum': filterEdit(PhylumFilter, 'Phylum'),
+  '/filter/class': filterEdit(ClassFilter, 'Class'),
+  '/filter/order': filterEdit(OrderFilter, 'Order'),
+  '/filter/genus': filterEdit(GenusFilter, 'Genus'),
+};
+
+/** Reads the route's argument and hands it to the screen, or says what is wrong with it. */
+function routeScreen<R extends RouteName>(name: R): ComponentType {
+  const Screen = screens[name] as ComponentType<{ args?: unknown }>;
+  return function RouteScreen(): ReactElement {
+    const parsed = useRouteArgs(name);
+    if (!parsed.ok) return <NotFoundPage problem={parsed.problem} />;
+    return parsed.args === undefined ? <Screen /> : <Screen args={parsed.args} />;
+  };
+}
+
+const routeScreens = new Map<RouteName, ComponentType>(
+  routeNames.map((name) => [name, routeScreen(name)]),
+);
+
+/** The name under which an address that matches no route opens. */
+export const UNKNOWN_ROUTE = '/not-found';
+
+export function UnknownRouteScreen() {
+  return <NotFoundPage problem={{ key: 'not_found.unknown_route' }} />;
+}
+
+/** Route name to the screen it opens, in table order; each screen reads its own argument. */
+export function _registerRoutes(): Map<RouteName, ComponentType> {
+  return new Map(routeScreens);
+}
+
+/**
+ * Gives every route an address on web (its name as the path, its argument as the query), so
+ * a reload or a shared link opens the same screen and the browser's Back closes the top one.
+ */
 export function buildLinking(
-  routeNames: Iterable<string>,
+  routes: Iterable<string>,
 ): LinkingOptions<Record<string, object | undefined>> {
-  const screens: Record<string, string> = {};
-  for (const name of routeNames) screens[name] = name.replace(/^\//, '');
-  return { prefixes: [], config: { initialRouteName: '/', screens } };
+  const config: Record<string, string> = {};
+  for (const name of routes) config[name] = name.replace(/^\//, '');
+  config[UNKNOWN_ROUTE] = '*';
+  return { prefixes: [], config: { initialRouteName: '/', screens: config } };
 }

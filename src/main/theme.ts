@@ -1,7 +1,15 @@
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import {
+  argbFromHex,
+  hexFromArgb,
+  themeFromSourceColor,
+  type Scheme,
+} from '@material/material-color-utilities';
+import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+import type { AppTheme } from '../widgets/appTheme';
 
 /** Font files by family name; each weight is its own family so native platforms find it. */
 export const fontFiles = { Rubik_400Regular, Rubik_500Medium, Rubik_700Bold };
@@ -12,7 +20,7 @@ export const Rubik = {
   bold: 'Rubik_700Bold',
 } as const;
 
-/** The green swatch, light to dark; 500 is the primary colour. */
+/** The green swatch, light to dark; 500 is the app's colour. */
 export const green = {
   50: '#E8F5E9',
   100: '#C8E6C9',
@@ -26,23 +34,77 @@ export const green = {
   900: '#1B5E20',
 } as const;
 
-export const bottomBar = {
-  selectedIconSize: 24,
-  selectedColour: green[500],
-  selectedLabel: { fontFamily: Rubik.medium, fontSize: 13 },
-  unselectedLabel: { fontFamily: Rubik.regular, fontSize: 13 },
+export const bottomBarLabels = {
+  selected: { fontFamily: Rubik.medium, fontSize: 13 },
+  unselected: { fontFamily: Rubik.regular, fontSize: 13 },
 } as const;
 
-export const appBar = {
-  iconColour: '#000000',
-  title: { fontFamily: Rubik.medium, color: '#000000' },
-} as const;
+export const appBarTitle = { fontFamily: Rubik.medium } as const;
 
-export type AppTheme = MD3Theme;
+export const safetyFills = { safe: '#4CAF50', caution: '#FF9800', danger: '#F44336' } as const;
 
-/** The one light theme: every text style in Rubik, the green swatch as primary. */
-export function buildTheme(base: MD3Theme = MD3LightTheme): AppTheme {
-  const fonts = configureFonts({
+export type ColourMode = 'light' | 'dark';
+
+// Every scheme colour comes from the app's green, so no toolkit lavender is left.
+const material = themeFromSourceColor(argbFromHex(green[500]));
+
+function mix(over: string, under: string, amount: number): string {
+  const a = argbFromHex(over);
+  const b = argbFromHex(under);
+  const channel = (shift: number) =>
+    Math.round(((a >> shift) & 255) * amount + ((b >> shift) & 255) * (1 - amount));
+  return hexFromArgb((255 << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0));
+}
+
+function colours(scheme: Scheme, base: MD3Theme['colors']): MD3Theme['colors'] {
+  const c = scheme.toJSON();
+  const hex = (argb: number) => hexFromArgb(argb);
+  const surface = hex(c.surface);
+  const primary = hex(c.primary);
+  return {
+    ...base,
+    primary,
+    onPrimary: hex(c.onPrimary),
+    primaryContainer: hex(c.primaryContainer),
+    onPrimaryContainer: hex(c.onPrimaryContainer),
+    secondary: hex(c.secondary),
+    onSecondary: hex(c.onSecondary),
+    secondaryContainer: hex(c.secondaryContainer),
+    onSecondaryContainer: hex(c.onSecondaryContainer),
+    tertiary: hex(c.tertiary),
+    onTertiary: hex(c.onTertiary),
+    tertiaryContainer: hex(c.tertiaryContainer),
+    onTertiaryContainer: hex(c.onTertiaryContainer),
+    error: hex(c.error),
+    onError: hex(c.onError),
+    errorContainer: hex(c.errorContainer),
+    onErrorContainer: hex(c.onErrorContainer),
+    background: hex(c.background),
+    onBackground: hex(c.onBackground),
+    surface,
+    onSurface: hex(c.onSurface),
+    surfaceVariant: hex(c.surfaceVariant),
+    onSurfaceVariant: hex(c.onSurfaceVariant),
+    outline: hex(c.outline),
+    outlineVariant: hex(c.outlineVariant),
+    shadow: hex(c.shadow),
+    scrim: hex(c.scrim),
+    inverseSurface: hex(c.inverseSurface),
+    inverseOnSurface: hex(c.inverseOnSurface),
+    inversePrimary: hex(c.inversePrimary),
+    elevation: {
+      level0: 'transparent',
+      level1: mix(primary, surface, 0.05),
+      level2: mix(primary, surface, 0.08),
+      level3: mix(primary, surface, 0.11),
+      level4: mix(primary, surface, 0.12),
+      level5: mix(primary, surface, 0.14),
+    },
+  };
+}
+
+function rubikFonts(base: MD3Theme): MD3Theme['fonts'] {
+  return configureFonts({
     config: Object.fromEntries(
       Object.entries(base.fonts).map(([key, style]) => {
         const weight =
@@ -53,18 +115,24 @@ export function buildTheme(base: MD3Theme = MD3LightTheme): AppTheme {
       }),
     ),
   } as Parameters<typeof configureFonts>[0]);
+}
+
+/** The app's theme in the phone's colour mode: every text style in Rubik, every colour from green. */
+export function buildTheme(mode: ColourMode = 'light'): AppTheme {
+  const base = mode === 'dark' ? MD3DarkTheme : MD3LightTheme;
+  const scheme = mode === 'dark' ? material.schemes.dark : material.schemes.light;
+  const colors = colours(scheme, base.colors);
   return {
     ...base,
-    fonts,
-    colors: {
-      ...base.colors,
-      primary: green[500],
-      onPrimary: '#FFFFFF',
-      primaryContainer: green[100],
-      onPrimaryContainer: green[900],
-      secondaryContainer: green[100],
-      onSecondaryContainer: green[900],
-      surfaceVariant: green[50],
-    },
+    fonts: rubikFonts(base),
+    colors,
+    safety: { ...safetyFills, onFill: '#1C1B1F' },
+    // Black on light bars as the design has it; on dark bars black would vanish.
+    appBar:
+      mode === 'dark'
+        ? { iconColour: colors.onSurface, titleColour: colors.onSurface }
+        : { iconColour: '#000000', titleColour: '#000000' },
+    // Green 500 on its pill is too faint (2.1:1); the scheme's on-pill colour reads.
+    bottomBar: { selectedColour: colors.onSecondaryContainer },
   };
 }

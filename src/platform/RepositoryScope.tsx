@@ -9,7 +9,8 @@ export type RepositoryLookup = <T>(type: ServiceType<T>) => T;
 
 type Scope = { lookup: RepositoryLookup };
 
-const ScopeContext = createContext<Scope | null>(null);
+export const RepositoryScopeContext = createContext<Scope | null>(null);
+const ScopeContext = RepositoryScopeContext;
 
 function typeName(type: ServiceType<unknown>): string {
   return type.name || 'an unnamed type';

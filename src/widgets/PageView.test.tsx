@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PageController, ease } from '../screens/app/PageController';
+import { PageController, ease } from './PageController';
 import { PageView } from './PageView';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
-import type { PageController } from '../screens/app/PageController';
+import type { PageController } from './PageController';
 
 type Props = {
   controller: PageController;
@@ -30,6 +30,7 @@ export function PageView({
   const [offset] = useState(() => new Animated.Value(-controller.page * width));
   const [initialPage] = useState(controller.page);
   const visible = useRef(initialPage);
+  const [shown, setShown] = useState(initialPage);
   const changed = useRef(onPageChanged);
   useLayoutEffect(() => {
     changed.current = onPageChanged;
@@ -44,6 +45,7 @@ export function PageView({
       const page = clampPage(Math.round(-value / width));
       if (page !== visible.current) {
         visible.current = page;
+        setShown(page);
         changed.current(page);
       }
     });
@@ -114,11 +116,42 @@ export function PageView({
         style={[styles.row, { width: width * pageCount, transform: [{ translateX: offset }] }]}
       >
         {Array.from({ length: pageCount }, (_, index) => (
-          <View key={index} style={{ width, height }}>
+          <Page key={index} hidden={index !== shown} width={width} height={height}>
             {renderPage(index)}
-          </View>
+          </Page>
         ))}
       </Animated.View>
+    </View>
+  );
+}
+
+/** A page out of view is out of the keyboard's reach and of assistive tech too. */
+function Page({
+  hidden,
+  width,
+  height,
+  children,
+}: {
+  hidden: boolean;
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = ref.current as unknown as HTMLElement | null;
+    element?.toggleAttribute?.('inert', hidden);
+  }, [hidden]);
+  return (
+    <View
+      ref={ref}
+      style={{ width, height }}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import type { ComponentProps } from 'react';
 import { Button } from 'react-native-paper';
 
-import { green } from '../main/theme';
+import { useAppTheme } from './appTheme';
 
-/** A text button whose label keeps a readable contrast on light surfaces. */
+/** A text button in the scheme's primary colour, which keeps its contrast on the dialog surface. */
 export function TextButton(props: Omit<ComponentProps<typeof Button>, 'mode'>) {
-  return <Button mode="text" textColor={green[900]} {...props} />;
+  const theme = useAppTheme();
+  return <Button mode="text" textColor={theme.colors.primary} {...props} />;
 }

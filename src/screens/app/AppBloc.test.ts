@@ -1,7 +1,7 @@
 import { AppBloc } from './AppBloc';
 import { AppInitEvent, AppReloadFavouritesEvent, TabChangeEvent } from './AppEvent';
 import { AppInitialState, AppLoadedState } from './AppState';
-import { ease } from './PageController';
+import { ease } from '../../widgets/PageController';
 
 function started() {
   const bloc = new AppBloc();

@@ -1,7 +1,7 @@
 import { ScreenController } from '../../platform/ScreenController';
 import { AppEvent, AppInitEvent, AppReloadFavouritesEvent, TabChangeEvent } from './AppEvent';
 import { AppInitialState, AppLoadedState, type AppState } from './AppState';
-import { PageController, ease } from './PageController';
+import { PageController, ease } from '../../widgets/PageController';
 
 export const TAB_ANIMATION_MS = 400;
 

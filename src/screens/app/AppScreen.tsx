@@ -1,11 +1,13 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BottomNavigation, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { BottomNavigation, Dialog, Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppBloc, useCloseOnUnmount } from '../../main/AppBlocScope';
-import { bottomBar } from '../../main/theme';
+import { useAppBloc } from '../../main/AppBlocScope';
+import { bottomBarLabels } from '../../main/theme';
 import { subscribeConnectivity } from '../../platform/connectivity';
+import { AppDialog } from '../../widgets/AppDialog';
+import { useAppTheme } from '../../widgets/appTheme';
 import { PageView } from '../../widgets/PageView';
 import { TextButton } from '../../widgets/TextButton';
 import { useRepositoryLookup } from '../../platform/RepositoryScope';
@@ -28,7 +30,7 @@ const pages = [PlantsScreen, FavouritesScreen, SettingsScreen];
 export function AppScreen() {
   const bloc = useAppBloc();
   useControllerState(bloc);
-  useCloseOnUnmount(bloc);
+  const theme = useAppTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const notice = useNoConnectionNotice();
@@ -67,10 +69,10 @@ export function AppScreen() {
         onTabPress={({ route }) => {
           bloc.add(new TabChangeEvent(tabs.findIndex((tab) => tab.key === route.key)));
         }}
-        activeColor={bottomBar.selectedColour}
+        activeColor={theme.bottomBar.selectedColour}
         renderLabel={({ route, focused }) => (
           <Text
-            style={[styles.label, focused ? bottomBar.selectedLabel : bottomBar.unselectedLabel]}
+            style={[styles.label, focused ? bottomBarLabels.selected : bottomBarLabels.unselected]}
           >
             {route.title}
           </Text>
@@ -115,17 +117,20 @@ function useNoConnectionNotice() {
   };
 
   return (
-    <Portal>
-      <Dialog visible={open} onDismiss={close} testID="no-connection">
-        <Dialog.Title>{t('connectivity.no_internet')}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{t('connectivity.content')}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <TextButton onPress={close}>{t('connectivity.close')}</TextButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={open}
+      onDismiss={close}
+      label={t('connectivity.no_internet')}
+      testID="no-connection"
+    >
+      <Dialog.Title>{t('connectivity.no_internet')}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{t('connectivity.content')}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <TextButton onPress={close}>{t('connectivity.close')}</TextButton>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -1,19 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { appBar } from '../../main/theme';
+import { Scaffold } from '../../widgets/Scaffold';
 
 /** The Favourites tab. */
 export function FavouritesScreen() {
   const { t } = useTranslation();
-  return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title={t('favourites.title')} titleStyle={appBar.title} />
-      </Appbar.Header>
-    </View>
-  );
+  return <Scaffold title={t('favourites.title')} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

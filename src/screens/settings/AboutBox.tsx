@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
-import { openRoute } from '../../main/navigation';
-import { sl } from '../../main/sl';
-import { VersionInfo } from '../../platform/versionInfo';
+import { openRoute } from '../../platform/navigation';
+import { usePlatformServices } from '../../platform/PlatformServices';
+import { AppDialog } from '../../widgets/AppDialog';
 import { TextButton } from '../../widgets/TextButton';
 
 const icon = require('../../../assets/images/icon.png');
@@ -14,42 +14,40 @@ export const LEGAL_NOTICE =
 
 /** The standard about box: icon, name and version as the installed build reports them. */
 export function AboutBox({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const version = sl.get(VersionInfo);
+  const version = usePlatformServices().versionInfo;
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} testID="about-box">
-        <Dialog.Content>
-          <View style={styles.header}>
-            <Image
-              source={icon}
-              style={styles.icon}
-              contentFit="contain"
-              accessibilityLabel="Quillmoss icon"
-            />
-            <View style={styles.titles}>
-              <Text variant="headlineSmall">{version.appName}</Text>
-              <Text variant="bodyMedium" testID="about-version">
-                {version.version}
-              </Text>
-            </View>
+    <AppDialog visible={visible} onDismiss={onClose} label="About" testID="about-box">
+      <Dialog.Content>
+        <View style={styles.header}>
+          <Image
+            source={icon}
+            style={styles.icon}
+            contentFit="contain"
+            accessibilityLabel="Quillmoss icon"
+          />
+          <View style={styles.titles}>
+            <Text variant="headlineSmall">{version.appName}</Text>
+            <Text variant="bodyMedium" testID="about-version">
+              {version.version}
+            </Text>
           </View>
-          <Text variant="bodySmall" style={styles.legal}>
-            {LEGAL_NOTICE}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <TextButton
-            onPress={() => {
-              onClose();
-              void openRoute('/licences');
-            }}
-          >
-            View licenses
-          </TextButton>
-          <TextButton onPress={onClose}>Close</TextButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </View>
+        <Text variant="bodySmall" style={styles.legal}>
+          {LEGAL_NOTICE}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <TextButton
+          onPress={() => {
+            onClose();
+            void openRoute('/licences');
+          }}
+        >
+          View licenses
+        </TextButton>
+        <TextButton onPress={onClose}>Close</TextButton>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

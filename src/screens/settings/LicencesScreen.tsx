@@ -1,8 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, List } from 'react-native-paper';
+import { FlatList } from 'react-native';
+import { Divider, List } from 'react-native-paper';
 
-import { closeRoute } from '../../main/navigation';
-import { appBar } from '../../main/theme';
+import { Scaffold } from '../../widgets/Scaffold';
 import licences from './licences.generated.json';
 
 type Licence = { name: string; version: string; license: string };
@@ -10,11 +9,7 @@ type Licence = { name: string; version: string; license: string };
 /** Every package the app ships, with its licence, as read from the installed packages at build time. */
 export function LicencesScreen() {
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Action icon="arrow-left" onPress={closeRoute} accessibilityLabel="Back" />
-        <Appbar.Content title="Licenses" titleStyle={appBar.title} />
-      </Appbar.Header>
+    <Scaffold title="Licenses">
       <FlatList
         // Reachable by keyboard: its rows are text only.
         focusable
@@ -26,8 +21,6 @@ export function LicencesScreen() {
           <List.Item title={item.name} description={`${item.version} · ${item.license}`} />
         )}
       />
-    </View>
+    </Scaffold>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,27 +1,23 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, List } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+import { Divider, List } from 'react-native-paper';
 
-import { readSettings } from '../../main/settings';
-import { appBar } from '../../main/theme';
-import { isAndroid } from '../../platform/device';
-import { openExternalUrl } from '../../platform/launcher';
+import { usePlatformServices } from '../../platform/PlatformServices';
+import { useScreenController } from '../../platform/useScreenController';
+import { Scaffold } from '../../widgets/Scaffold';
 import { AboutBox } from './AboutBox';
 import { SettingsBloc } from './SettingsBloc';
 import { donateUrl, reviewUrl } from './links';
 
 /** The Help tab: about box, donation link and store review link. */
 export function SettingsScreen() {
-  const [bloc] = useState(() => new SettingsBloc());
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // It never changes state; it exists for the page's lifetime.
+  useScreenController(makeSettingsBloc);
+  const { openUrl, isAndroid, settings } = usePlatformServices();
   const [aboutOpen, setAboutOpen] = useState(false);
-  const settings = readSettings();
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title="Help" titleStyle={appBar.title} />
-      </Appbar.Header>
+    <Scaffold title="Help">
       <ScrollView>
         <List.Item
           title="About"
@@ -36,7 +32,7 @@ export function SettingsScreen() {
           description="Donate to the Quillmoss"
           left={(props) => <List.Icon {...props} icon="credit-card-outline" />}
           right={(props) => <List.Icon {...props} icon="open-in-new" />}
-          onPress={() => void openExternalUrl(donateUrl(settings))}
+          onPress={() => void openUrl(donateUrl(settings))}
           accessibilityRole="link"
         />
         <Divider />
@@ -45,13 +41,13 @@ export function SettingsScreen() {
           description="Leave a review for the application!"
           left={(props) => <List.Icon {...props} icon="star" />}
           right={(props) => <List.Icon {...props} icon="open-in-new" />}
-          onPress={() => void openExternalUrl(reviewUrl(settings, isAndroid()))}
+          onPress={() => void openUrl(reviewUrl(settings, isAndroid()))}
           accessibilityRole="link"
         />
       </ScrollView>
       <AboutBox visible={aboutOpen} onClose={() => setAboutOpen(false)} />
-    </View>
+    </Scaffold>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const makeSettingsBloc = () => new SettingsBloc();

@@ -1,4 +1,4 @@
-import { readSettings } from '../../main/settings';
+import { readSettings } from '../../platform/settings';
 import { donateUrl, reviewUrl } from './links';
 
 const settings = readSettings({

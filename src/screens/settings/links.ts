@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../main/settings';
+import type { AppSettings } from '../../platform/settings';
 
 export function donateUrl(settings: AppSettings): string {
   return new URL(settings.donatePath, settings.webSite).toString();

@@ -19,7 +19,8 @@ function renderStack() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="/">
         <Stack.Screen name="/" component={Home} />
-        <Stack.Screen name="/pushed" component={Pushed} />
+        <Stack.Screen name="/plant" component={Pushed} />
+        <Stack.Screen name="/sort" component={Pushed} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -31,12 +32,12 @@ describe('openRoute', () => {
     let closed = false;
     let opened!: Promise<void>;
     act(() => {
-      opened = openRoute('/pushed', { id: 7 }).then(() => {
+      opened = openRoute('/plant', { id: 7, name: 'Rose' }).then(() => {
         closed = true;
       });
     });
     expect(await screen.findByText('pushed')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ args: { id: 7 } });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 7, name: 'Rose' });
     await act(async () => {});
     expect(closed).toBe(false);
 
@@ -50,14 +51,14 @@ describe('openRoute', () => {
   it('pushes a new screen each time, even for a route already open', async () => {
     renderStack();
     act(() => {
-      void openRoute('/pushed');
-      void openRoute('/pushed');
+      void openRoute('/sort');
+      void openRoute('/sort');
     });
     await screen.findAllByText('pushed');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       '/',
-      '/pushed',
-      '/pushed',
+      '/sort',
+      '/sort',
     ]);
   });
 });

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
-/** Addresses the app links to; set in app.json under expo.extra. */
+import appConfig from '../../app.json';
+
+/** Addresses the app links to; set in app.json under expo.extra, the one place they are written. */
 export type AppSettings = {
   webSite: string;
   donatePath: string;
@@ -9,23 +11,21 @@ export type AppSettings = {
   storeNumber: string;
   playStore: string;
   appStore: string;
+  nbnAtlas: string;
+  gbif: string;
+  wikipedia: string;
+  plantNet: string;
+  powo: string;
 };
 
-const defaults: AppSettings = {
-  webSite: 'https://quillmoss.example',
-  donatePath: '/contact/donate',
-  storeId: 'example.quillmoss.app',
-  storeName: 'quillmoss',
-  storeNumber: '0000000000',
-  playStore: 'https://play.google.com',
-  appStore: 'https://apps.apple.com',
-};
+/** What the build was made with; a value the running config lacks falls back to it. */
+export const defaultSettings: AppSettings = appConfig.expo.extra;
 
 export function readSettings(extra: unknown = Constants.expoConfig?.extra): AppSettings {
   const given =
     typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
-  const settings = { ...defaults };
-  for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {
+  const settings = { ...defaultSettings };
+  for (const key of Object.keys(defaultSettings) as (keyof AppSettings)[]) {
     const value = given[key];
     if (typeof value === 'string' && value.length > 0) settings[key] = value;
   }

@@ -1,0 +1,154 @@
+/**
+ * Every route of the app with the argument it takes. Arguments are flat records of plain values,
+ * so a pushed route and a typed or reloaded web address carry the same thing.
+ */
+export type RouteArgs = {
+  '/': undefined;
+  '/guide': undefined;
+  '/licences': undefined;
+  '/search': { query?: string };
+  '/plant': { id: number; name?: string };
+  '/plant/family': { id: number };
+  '/plant/common': { id: number };
+  '/plant/gallery': { id: number; index: number };
+  '/plant/gallery/image/copyright': { id: number; index: number };
+  '/plants/family/view': { name: string };
+  '/plants/phylum/view': { name: string };
+  '/plants/class/view': { name: string };
+  '/plants/order/view': { name: string };
+  '/plants/genus/view': { name: string };
+  '/sort': undefined;
+  '/filter': undefined;
+  '/filter/colour': undefined;
+  '/filter/categories': undefined;
+  '/filter/safety': undefined;
+  '/filter/family': undefined;
+  '/filter/phylum': undefined;
+  '/filter/class': undefined;
+  '/filter/order': undefined;
+  '/filter/genus': undefined;
+};
+
+export type RouteName = keyof RouteArgs;
+
+/** What arrives with a route: an object pushed by the app, or the query of a web address. */
+export type RawParams = Readonly<Record<string, unknown>> | undefined;
+
+/** What is wrong with an address, as a text key of "not_found" and its arguments. */
+export type RouteProblem = { key: string; args?: Record<string, string> };
+
+export type Parsed<A> = { ok: true; args: A } | { ok: false; problem: RouteProblem };
+
+type Parser<A> = (raw: Readonly<Record<string, unknown>>) => Parsed<A>;
+
+const ok = <A>(args: A): Parsed<A> => ({ ok: true, args });
+const fail = (key: string, args?: Record<string, string>): Parsed<never> => ({
+  ok: false,
+  problem: args ? { key, args } : { key },
+});
+
+/** A whole number given as a number or as decimal digits, as an address carries it. */
+function integer(raw: Readonly<Record<string, unknown>>, key: string, min: number): Parsed<number> {
+  const value = raw[key];
+  if (value === undefined || value === null || value === '')
+    return fail('not_found.missing', { key });
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^[0-9]{1,15}$/.test(value.trim())
+        ? Number(value.trim())
+        : NaN;
+  if (!Number.isSafeInteger(number) || number < min) {
+    return fail('not_found.invalid', { key, value: String(value) });
+  }
+  return ok(number);
+}
+
+function text(raw: Readonly<Record<string, unknown>>, key: string): Parsed<string | undefined> {
+  const value = raw[key];
+  if (value === undefined || value === null) return ok(undefined);
+  if (typeof value !== 'string') return fail('not_found.invalid', { key, value: String(value) });
+  return ok(value);
+}
+
+const none: Parser<undefined> = () => ok(undefined);
+
+const plantId: Parser<{ id: number }> = (raw) => {
+  const id = integer(raw, 'id', 0);
+  return id.ok ? ok({ id: id.args }) : id;
+};
+
+const plantImage: Parser<{ id: number; index: number }> = (raw) => {
+  const id = integer(raw, 'id', 0);
+  if (!id.ok) return id;
+  const index = integer(raw, 'index', 0);
+  return index.ok ? ok({ id: id.args, index: index.args }) : index;
+};
+
+const rankName: Parser<{ name: string }> = (raw) => {
+  const name = text(raw, 'name');
+  if (!name.ok) return name;
+  // An all-blank name can match no plant and would show an empty list under a blank title.
+  if (name.args === undefined || name.args.trim() === '')
+    return fail('not_found.missing', { key: 'name' });
+  return ok({ name: name.args });
+};
+
+const parsers: { readonly [R in RouteName]: Parser<RouteArgs[R]> } = {
+  '/': none,
+  '/guide': none,
+  '/licences': none,
+  '/search': (raw) => {
+    const query = text(raw, 'query');
+    if (!query.ok) return query;
+    return ok(query.args === undefined ? {} : { query: query.args });
+  },
+  '/plant': (raw) => {
+    const id = plantId(raw);
+    if (!id.ok) return id;
+    const name = text(raw, 'name');
+    if (!name.ok) return name;
+    return ok(name.args === undefined ? id.args : { ...id.args, name: name.args });
+  },
+  '/plant/family': plantId,
+  '/plant/common': plantId,
+  '/plant/gallery': plantImage,
+  '/plant/gallery/image/copyright': plantImage,
+  '/plants/family/view': rankName,
+  '/plants/phylum/view': rankName,
+  '/plants/class/view': rankName,
+  '/plants/order/view': rankName,
+  '/plants/genus/view': rankName,
+  '/sort': none,
+  '/filter': none,
+  '/filter/colour': none,
+  '/filter/categories': none,
+  '/filter/safety': none,
+  '/filter/family': none,
+  '/filter/phylum': none,
+  '/filter/class': none,
+  '/filter/order': none,
+  '/filter/genus': none,
+};
+
+export const routeNames = Object.keys(parsers) as RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(parsers, name);
+}
+
+/** Turns what arrived with a route into its typed argument, or says what is wrong with it. */
+export function parseRouteArgs<R extends RouteName>(
+  route: R,
+  raw: RawParams,
+): Parsed<RouteArgs[R]> {
+  const given = raw && typeof raw === 'object' ? raw : {};
+  try {
+    return parsers[route](given);
+  } catch {
+    return fail('not_found.unreadable');
+  }
+}
+
+/** The arguments a push takes: none for a route without arguments. */
+export type ArgsFor<R extends RouteName> = RouteArgs[R] extends undefined ? [] : [RouteArgs[R]];

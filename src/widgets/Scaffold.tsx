@@ -1,0 +1,69 @@
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { closeRoute, resetToMain } from '../platform/navigation';
+import { useAppTheme } from './appTheme';
+
+type Props = {
+  title: string;
+  /** Title-bar buttons at the end, e.g. `<Appbar.Action .../>`. */
+  actions?: ReactNode;
+  /** Replaces the title text, e.g. with a search field. */
+  titleContent?: ReactNode;
+  /** The browser tab's title on web; the page title by default. */
+  documentTitle?: string;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** Whether this screen was pushed over another; the main screen's pages never are. */
+function usePushed(): boolean {
+  const route = useRoute();
+  return useNavigationState((state) => state.routes[0]?.key !== route.key);
+}
+
+/** A page: title bar (back arrow when pushed, title, actions) over its body. */
+export function Scaffold({ title, actions, titleContent, documentTitle, children, testID }: Props) {
+  const theme = useAppTheme();
+  const pushed = usePushed();
+  const navigation = useNavigation();
+  const shownTitle = documentTitle ?? title;
+
+  useEffect(() => {
+    if (pushed) navigation.setOptions({ title: shownTitle });
+  }, [navigation, pushed, shownTitle]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
+      <Appbar.Header>
+        {pushed && (
+          <Appbar.BackAction
+            color={theme.appBar.iconColour}
+            onPress={() => (navigation.canGoBack() ? closeRoute() : resetToMain())}
+            accessibilityLabel="Back"
+          />
+        )}
+        {titleContent ?? (
+          <Appbar.Content
+            title={title}
+            titleStyle={{
+              color: theme.appBar.titleColour,
+              fontFamily: theme.fonts.titleLarge.fontFamily,
+            }}
+            accessibilityRole="header"
+            aria-level={1}
+          />
+        )}
+        {actions}
+      </Appbar.Header>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});
