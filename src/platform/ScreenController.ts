@@ -62,6 +62,11 @@ export class ScreenController<Event extends object, State> {
     this.idle = Promise.resolve().then(() => this.drain());
   }
 
+  /** Resolves once every event added so far has been handled. */
+  async settled(): Promise<void> {
+    while (this.draining) await this.idle;
+  }
+
   subscribe(listener: StateListener<State>): () => void {
     this.stateListeners.add(listener);
     return () => {
