@@ -1,21 +1,52 @@
-/** Import rules for src/: no cycles, and the catalogue core stays free of React and the app shell. */
+/** Import rules for src/: which layer may lean on which. */
+const core = '^src/(model|repository|filter|formatters)/';
+const react =
+  'node_modules/(react|react-native|react-dom|expo|expo-[^/]+|@expo|@react-navigation|react-native-[^/]+|@react-native[^/]*)(/|$)';
+
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'core-without-react',
-      comment: 'Records, repositories and filters run under plain Node.',
+      comment:
+        'Records, repositories, filters and formatters run under plain Node, through every import.',
       severity: 'error',
-      from: { path: '^src/(model|repository|filter|formatters)/' },
+      from: { path: core },
+      to: { path: react, reachable: true },
+    },
+    {
+      name: 'model-without-platform',
+      comment: 'The records know nothing of the device.',
+      severity: 'error',
+      from: { path: '^src/model/' },
+      to: { path: '^src/platform/' },
+    },
+    {
+      name: 'screens-through-the-scope',
+      comment: 'Screens reach data through controllers and the repository scope only.',
+      severity: 'error',
+      from: { path: '^src/screens/' },
       to: {
-        path: 'node_modules/(react|react-native|expo|@react-navigation|react-native-paper)(/|$)',
+        path: [
+          '^src/main/sl\\.ts$',
+          '^src/platform/(storage|KeyValueStore|AssetBundle|appAssetBundle|fileJsonLoader|ServiceRegistry|launcher)\\.ts$',
+          '^src/platform/catalogueAssets\\.generated',
+          'node_modules/@react-native-async-storage/',
+        ],
       },
+    },
+    {
+      name: 'widgets-stand-alone',
+      comment: 'Widgets are used by screens and the shell, never the other way round.',
+      severity: 'error',
+      from: { path: '^src/widgets/' },
+      to: { path: '^src/(screens|main)/' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '\\.test\\.tsx?$|__fixtures__' },
+    exclude: { path: '\\.test\\.tsx?$|__fixtures__|^src/testing/' },
   },
 };

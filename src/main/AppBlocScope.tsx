@@ -7,7 +7,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useControllerState } from '../platform/ScreenController';
 import { useScreenController } from '../platform/useScreenController';
 import { AppBloc } from '../screens/app/AppBloc';
 import { AppInitEvent } from '../screens/app/AppEvent';
@@ -31,16 +30,17 @@ export function useAppBloc(): AppBloc {
 
 /**
  * Runs `reload` when the screen first shows and once for every new state of the AppBloc, e.g.
- * after a favourite was toggled elsewhere. Keyed on the state object, so a reload that redraws
- * the screen never asks for another.
+ * after a favourite was toggled elsewhere. It listens to the controller, not to redraws, so a
+ * reload that redraws the screen never asks for another.
  */
 export function useAppReload(reload: () => void): void {
-  const signal = useControllerState(useAppBloc());
+  const bloc = useAppBloc();
   const latest = useRef(reload);
   useLayoutEffect(() => {
     latest.current = reload;
   });
   useEffect(() => {
     latest.current();
-  }, [signal]);
+    return bloc.subscribe(() => latest.current());
+  }, [bloc]);
 }

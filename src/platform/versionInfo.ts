@@ -1,14 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-/** Name, version and build number of the running application. */
-export class VersionInfo {
-  constructor(
-    readonly appName: string,
-    readonly version: string,
-    readonly buildNumber: string,
-  ) {}
-}
+import { VersionInfo } from './appVersion';
+
+export { VersionInfo };
 
 /** What the installed build reports; each is null on the web. */
 export type NativeVersion = {
