@@ -13,6 +13,7 @@ import { ColourFilter } from '../src/filter/ColourFilter';
 import { FamilyFilter } from '../src/filter/FamilyFilter';
 import type { FilterCounter } from '../src/filter/FilterCounter';
 import { SafetyFilter } from '../src/filter/SafetyFilter';
+import { LISTING_PATH } from '../src/model/cataloguePaths';
 import { Criteria } from '../src/model/Criteria';
 import { Plant } from '../src/model/Plant';
 import { compareText } from '../src/model/SortType';
@@ -21,7 +22,7 @@ import { KeyValueStore, type StorageBackend } from '../src/platform/KeyValueStor
 import { textCatalogue } from '../src/platform/TextCatalogue';
 import { FavouritesRepository } from '../src/repository/FavouritesRepository';
 import { FilterRepository } from '../src/repository/FilterRepository';
-import { LISTING_PATH, PlantRepository } from '../src/repository/PlantRepository';
+import { PlantRepository } from '../src/repository/PlantRepository';
 import { SortRepository } from '../src/repository/SortRepository';
 import { seededRandom } from './seededRandom';
 

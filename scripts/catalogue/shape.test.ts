@@ -1,5 +1,5 @@
 import { Plant } from '../../src/model/Plant';
-import { CATEGORIES } from './constants';
+import { CATEGORIES } from '../../src/model/vocabulary';
 import { listingText, toDetail, toListingEntry } from './shape';
 import type { CataloguePlant } from './validate';
 

@@ -1,8 +1,7 @@
 import type { Facet } from '../model/Criteria';
 import { textCatalogue } from '../platform/TextCatalogue';
+import { COLOURS } from '../model/vocabulary';
 import { FixedFilter } from './BaseFilter';
-
-const COLOURS = ['white', 'yellow', 'orange', 'red', 'blue', 'purple', 'green'] as const;
 
 export class ColourFilter extends FixedFilter<string> {
   static readonly key = 'ColourFilter';
@@ -11,7 +10,7 @@ export class ColourFilter extends FixedFilter<string> {
   /** The seven colours, made (and their labels looked up) on first use, then shared. */
   static get values(): readonly ColourFilter[] {
     return (ColourFilter.shared ??= Object.freeze(
-      COLOURS.map((id) => new ColourFilter(textCatalogue.t(`colours.${id}`), id)),
+      COLOURS.map(({ id, textKey }) => new ColourFilter(textCatalogue.t(textKey), id)),
     ));
   }
 

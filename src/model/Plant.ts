@@ -1,5 +1,6 @@
 import { textCatalogue } from '../platform/TextCatalogue';
 import { CatalogueFormatError, type JsonPathSegment } from './CatalogueFormatError';
+import { ratingOf } from './vocabulary';
 
 /*
  * The plant records and their readers. Every record is built by its fromJSON from one decoded JSON
@@ -253,30 +254,16 @@ export class Safety {
   }
 
   getText(): string {
-    return textCatalogue.t(`safety.${this.textKey()}`);
+    return textCatalogue.t(ratingOf(this.value).textKey);
   }
 
   getDescription(): string {
-    return textCatalogue.t(`safety.descriptions.${this.textKey()}`);
+    return textCatalogue.t(ratingOf(this.value).descriptionKey);
   }
 
   /** Only a real "toxic" rating; an unknown rating is labelled toxic but is not claimed to be. */
   isToxic(): boolean {
     return this.value === 'toxic';
-  }
-
-  private textKey(): string {
-    switch (this.value) {
-      case 'safe':
-        return 'safe';
-      case 'moderate':
-        return 'moderation';
-      case 'sparing':
-        return 'sparingly';
-      default:
-        // Anything unrecognised is shown with the strongest warning.
-        return 'toxic';
-    }
   }
 }
 

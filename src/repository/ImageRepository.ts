@@ -1,3 +1,4 @@
+import { highResThumbnailPath, lowResThumbnailPath } from '../model/cataloguePaths';
 import type { Plant } from '../model/Plant';
 
 /** A packaged picture to show, scaled to fit its box without cropping or distortion. */
@@ -8,15 +9,13 @@ export interface ImageDescription {
   readonly contentFit: 'contain';
 }
 
-const THUMBNAILS = 'assets/static/thumbnails/';
-
 /** Names the two packaged thumbnails of a plant. */
 export class ImageRepository {
   getThumbnailLowRes(plant: Pick<Plant, 'id'>): ImageDescription {
-    return { path: `${THUMBNAILS}${plant.id}_low_res.jpeg`, width: 140, contentFit: 'contain' };
+    return { path: lowResThumbnailPath(plant.id), width: 140, contentFit: 'contain' };
   }
 
   getThumbnailHighRes(plant: Pick<Plant, 'id'>): ImageDescription {
-    return { path: `${THUMBNAILS}${plant.id}_high_res.jpeg`, contentFit: 'contain' };
+    return { path: highResThumbnailPath(plant.id), contentFit: 'contain' };
   }
 }
