@@ -19,7 +19,6 @@ import { Plant } from '../src/model/Plant';
 import { compareText } from '../src/model/SortType';
 import { AssetBundle } from '../src/platform/AssetBundle';
 import { KeyValueStore, type StorageBackend } from '../src/platform/KeyValueStore';
-import { textCatalogue } from '../src/platform/TextCatalogue';
 import { FavouritesRepository } from '../src/repository/FavouritesRepository';
 import { FilterRepository } from '../src/repository/FilterRepository';
 import { PlantRepository } from '../src/repository/PlantRepository';
@@ -425,7 +424,6 @@ function report(rows: Row[]): void {
 }
 
 async function main(): Promise<void> {
-  await textCatalogue.init({});
   const fixtures = JSON.parse(readFileSync(FIXTURE, 'utf8')) as Json[];
   const json = process.argv.includes('--json');
   const rows: Row[] = [];

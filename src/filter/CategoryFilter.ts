@@ -1,5 +1,4 @@
 import type { Facet } from '../model/Criteria';
-import { textCatalogue } from '../platform/TextCatalogue';
 import { CATEGORIES } from '../model/vocabulary';
 import { FixedFilter } from './BaseFilter';
 
@@ -10,7 +9,7 @@ export class CategoryFilter extends FixedFilter<number> {
   /** The seven categories, ids 1 to 7, made on first use and shared. */
   static get values(): readonly CategoryFilter[] {
     return (CategoryFilter.shared ??= Object.freeze(
-      CATEGORIES.map(({ id, textKey }) => new CategoryFilter(textCatalogue.t(textKey), id)),
+      CATEGORIES.map(({ id, textKey }) => new CategoryFilter('', id, textKey)),
     ));
   }
 

@@ -1,5 +1,4 @@
 import type { Facet } from '../model/Criteria';
-import { textCatalogue } from '../platform/TextCatalogue';
 import { RATINGS } from '../model/vocabulary';
 import { FixedFilter } from './BaseFilter';
 
@@ -10,7 +9,7 @@ export class SafetyFilter extends FixedFilter<string> {
   static get values(): readonly SafetyFilter[] {
     return (SafetyFilter.shared ??= Object.freeze(
       // The labels are the plant's own safety texts.
-      RATINGS.map(({ value, textKey }) => new SafetyFilter(textCatalogue.t(textKey), value)),
+      RATINGS.map(({ value, textKey }) => new SafetyFilter('', value, textKey)),
     ));
   }
 

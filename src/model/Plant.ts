@@ -1,4 +1,3 @@
-import { textCatalogue } from '../platform/TextCatalogue';
 import { CatalogueFormatError, type JsonPathSegment } from './CatalogueFormatError';
 import { ratingOf } from './vocabulary';
 
@@ -253,12 +252,23 @@ export class Safety {
     return new Safety(safety.value);
   }
 
-  getText(): string {
-    return textCatalogue.t(ratingOf(this.value).textKey);
+  /** The short label, e.g. "Sparingly", through the given text lookup. */
+  getText(t: (key: string) => string): string {
+    return t(this.textKey());
   }
 
-  getDescription(): string {
-    return textCatalogue.t(ratingOf(this.value).descriptionKey);
+  /** The explanation shown beside the label. */
+  getDescription(t: (key: string) => string): string {
+    return t(this.descriptionKey());
+  }
+
+  /** The label's text key; an unrecognised rating gets the strongest warning's. */
+  textKey(): string {
+    return ratingOf(this.value).textKey;
+  }
+
+  descriptionKey(): string {
+    return ratingOf(this.value).descriptionKey;
   }
 
   /** Only a real "toxic" rating; an unknown rating is labelled toxic but is not claimed to be. */
