@@ -39,6 +39,8 @@ export function toDetail(plant: CataloguePlant): JsonObject {
       fullName,
     ),
     safety: plant.safety,
+    // The list never shows why; only the plant screen does.
+    safety_reason: plant.reason,
     thumbnail_image: {
       url: highResThumbnailPath(plant.id),
       authorship: { ...AUTHORSHIP },

@@ -30,6 +30,7 @@ describe('Plant.fromJSON', () => {
       genusName: { value: 'Taraxacum' },
       description: 'A common wild flower.',
       safety: { value: 'safe' },
+      safetyReason: 'No known toxin; a favourite forage.',
       category: { id: 1, name: 'Wild' },
       related: [2, 8],
     });
@@ -68,6 +69,7 @@ describe('Plant.fromJSON', () => {
     [['latin_name'], '"latin_name" is missing', [], '"latin_name" must be an object'],
     [['genus_name'], none((p) => p.genusName), 'Taraxacum', '"genus_name" must be an object'],
     [['safety'], none((p) => p.safety.value), 1, '"safety" must be a string'],
+    [['safety_reason'], none((p) => p.safetyReason), {}, '"safety_reason" must be a string'],
     [
       ['thumbnail_image'],
       '"thumbnail_image" is missing',

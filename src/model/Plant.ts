@@ -372,6 +372,8 @@ export class Plant {
     readonly families: readonly PlantName[],
     readonly description: string | undefined,
     readonly safety: Safety,
+    /** Why the plant has its rating, e.g. "Cardiac glycosides in every part."; detail files only. */
+    readonly safetyReason: string | undefined,
     readonly images: readonly PlantImage[],
     readonly category: PlantCategory,
     readonly commonNames: readonly PlantName[],
@@ -406,6 +408,7 @@ export class Plant {
     } catch (error) {
       throw within(error, 'safety');
     }
+    const safetyReason = optionalString(object, 'safety_reason');
     requiredObject(object, 'thumbnail_image', PlantImage.fromJSON);
     const category = requiredObject(object, 'category', PlantCategory.fromJSON);
     const description = optionalString(object, 'description');
@@ -433,6 +436,7 @@ export class Plant {
       families,
       description,
       safety,
+      safetyReason,
       images,
       category,
       commonNames,
@@ -458,6 +462,7 @@ export class Plant {
       copyList(plant.families, PlantName.copyOf),
       plant.description,
       Safety.copyOf(plant.safety),
+      plant.safetyReason,
       copyList(plant.images, PlantImage.copyOf),
       PlantCategory.copyOf(plant.category),
       copyList(plant.commonNames, PlantName.copyOf),
