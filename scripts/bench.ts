@@ -13,15 +13,15 @@ import { ColourFilter } from '../src/filter/ColourFilter';
 import { FamilyFilter } from '../src/filter/FamilyFilter';
 import type { FilterCounter } from '../src/filter/FilterCounter';
 import { SafetyFilter } from '../src/filter/SafetyFilter';
+import { LISTING_PATH } from '../src/model/cataloguePaths';
 import { Criteria } from '../src/model/Criteria';
 import { Plant } from '../src/model/Plant';
 import { compareText } from '../src/model/SortType';
 import { AssetBundle } from '../src/platform/AssetBundle';
 import { KeyValueStore, type StorageBackend } from '../src/platform/KeyValueStore';
-import { textCatalogue } from '../src/platform/TextCatalogue';
 import { FavouritesRepository } from '../src/repository/FavouritesRepository';
 import { FilterRepository } from '../src/repository/FilterRepository';
-import { LISTING_PATH, PlantRepository } from '../src/repository/PlantRepository';
+import { PlantRepository } from '../src/repository/PlantRepository';
 import { SortRepository } from '../src/repository/SortRepository';
 import { seededRandom } from './seededRandom';
 
@@ -424,7 +424,6 @@ function report(rows: Row[]): void {
 }
 
 async function main(): Promise<void> {
-  await textCatalogue.init({});
   const fixtures = JSON.parse(readFileSync(FIXTURE, 'utf8')) as Json[];
   const json = process.argv.includes('--json');
   const rows: Row[] = [];

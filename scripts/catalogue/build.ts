@@ -8,7 +8,7 @@
  */
 import { join, resolve } from 'node:path';
 
-import { CATEGORIES, COLOURS, SAFETIES } from './constants';
+import { CATEGORIES, COLOURS, RATINGS } from '../../src/model/vocabulary';
 import { compareOutputs, writeOutputs } from './files';
 import { buildOutputs, readBack } from './outputs';
 import { loadSource } from './source';
@@ -38,8 +38,16 @@ function tally(plants: readonly CataloguePlant[]): string[] {
       (p) => p.category,
       (c) => c.file,
     )}`,
-    `colours: ${count(COLOURS, (p) => p.colour, String)}`,
-    `ratings: ${count(SAFETIES, (p) => p.safety, String)}`,
+    `colours: ${count(
+      COLOURS.map((c) => c.id),
+      (p) => p.colour,
+      String,
+    )}`,
+    `ratings: ${count(
+      RATINGS.map((r) => r.value),
+      (p) => p.safety,
+      String,
+    )}`,
   ];
 }
 

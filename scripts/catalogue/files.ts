@@ -1,28 +1,38 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { STATIC_DIR, THUMBNAIL_DIR } from './constants';
+import {
+  STATIC_DIR,
+  THUMBNAIL_DIR,
+  detailPath,
+  highResThumbnailPath,
+  lowResThumbnailPath,
+} from '../../src/model/cataloguePaths';
 
 /** Every generated file by its path from the project root, in a fixed order. */
 export type Outputs = ReadonlyMap<string, Buffer>;
 
-// Only names the build itself writes count as stale; anything else in the folders is left alone.
-const OWNED_DETAIL = /^\d+\.json$/;
-const OWNED_THUMBNAIL = /^\d+_(low|high)_res\.jpeg$/;
+// Only paths the build itself writes for some id count as stale; anything else is left alone.
+function isOwned(path: string, name: string): boolean {
+  const digits = /^[1-9]\d*/.exec(name)?.[0];
+  if (digits === undefined) return false;
+  const id = Number(digits);
+  return [detailPath(id), lowResThumbnailPath(id), highResThumbnailPath(id)].includes(path);
+}
 
 /** Generated files on disk that no longer belong to any plant. */
 function staleFiles(root: string, outputs: Outputs): string[] {
   const stale: string[] = [];
-  const scan = (dir: string, owned: RegExp): void => {
+  const scan = (dir: string): void => {
     const full = join(root, dir);
     if (!existsSync(full)) return;
     for (const name of readdirSync(full).sort()) {
       const path = `${dir}/${name}`;
-      if (owned.test(name) && !outputs.has(path)) stale.push(path);
+      if (isOwned(path, name) && !outputs.has(path)) stale.push(path);
     }
   };
-  scan(STATIC_DIR, OWNED_DETAIL);
-  scan(THUMBNAIL_DIR, OWNED_THUMBNAIL);
+  scan(STATIC_DIR);
+  scan(THUMBNAIL_DIR);
   return stale;
 }
 

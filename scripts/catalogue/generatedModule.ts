@@ -1,4 +1,9 @@
-import { LISTING_PATH, detailPath, highResPath, lowResPath } from './constants';
+import {
+  LISTING_PATH,
+  detailPath,
+  highResThumbnailPath,
+  lowResThumbnailPath,
+} from '../../src/model/cataloguePaths';
 
 // The module lives in src/platform; packaged paths are relative to the project root.
 const MAX_LINE = 100;
@@ -18,7 +23,7 @@ export function moduleSource(ids: readonly number[]): string {
     return line.length <= MAX_LINE ? line : `  '${path}': () =>\n    ${load}`;
   });
   const images = ids
-    .flatMap((id) => [lowResPath(id), highResPath(id)])
+    .flatMap((id) => [lowResThumbnailPath(id), highResThumbnailPath(id)])
     .map((path) => `  '${path}': require('${fromModule(path)}'),`);
   return [
     '// Written by `npm run catalogue`; edit the catalogue source instead.',

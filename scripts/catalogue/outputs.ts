@@ -4,12 +4,11 @@ import { CatalogueFormatError } from '../../src/model/CatalogueFormatError';
 import { Plant } from '../../src/model/Plant';
 import {
   LISTING_PATH,
-  MODULE_PATH,
-  MODULE_TYPES_PATH,
   detailPath,
-  highResPath,
-  lowResPath,
-} from './constants';
+  highResThumbnailPath,
+  lowResThumbnailPath,
+} from '../../src/model/cataloguePaths';
+import { MODULE_PATH, MODULE_TYPES_PATH } from './constants';
 import type { Outputs } from './files';
 import { moduleSource, moduleTypes } from './generatedModule';
 import { detailText, listingText } from './shape';
@@ -38,8 +37,8 @@ export async function buildOutputs(
     batch.forEach((plant, index) => {
       const pictures = drawn[index];
       if (!pictures) return;
-      outputs.set(lowResPath(plant.id), pictures.lowRes);
-      outputs.set(highResPath(plant.id), pictures.highRes);
+      outputs.set(lowResThumbnailPath(plant.id), pictures.lowRes);
+      outputs.set(highResThumbnailPath(plant.id), pictures.highRes);
     });
   }
 

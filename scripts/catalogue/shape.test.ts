@@ -1,5 +1,5 @@
 import { Plant } from '../../src/model/Plant';
-import { CATEGORIES } from './constants';
+import { CATEGORIES } from '../../src/model/vocabulary';
 import { listingText, toDetail, toListingEntry } from './shape';
 import type { CataloguePlant } from './validate';
 
@@ -63,6 +63,7 @@ describe('detail file', () => {
       ['leaf', true],
       ['flower', false],
     ]);
+    expect(plant.safetyReason).toBe('Strong essential oils.');
     expect(plant.category).toMatchObject({ id: 6, name: 'Fruit' });
     expect(plant.related).toEqual([611, 613]);
     expect(plant.images).toEqual([]);
@@ -94,6 +95,7 @@ describe('list file', () => {
       'edibles',
       'related',
       'scientific_name',
+      'safety_reason',
     ]) {
       expect(entry).not.toHaveProperty(key);
     }

@@ -1,4 +1,6 @@
-import { AUTHORSHIP, COLOUR_NAMES, DATA_SOURCE, highResPath } from './constants';
+import { highResThumbnailPath } from '../../src/model/cataloguePaths';
+import { COLOURS, type ColourId } from '../../src/model/vocabulary';
+import { AUTHORSHIP, DATA_SOURCE } from './constants';
 import type { CataloguePlant } from './validate';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -13,6 +15,8 @@ const fullName = (value: string): JsonObject => ({
 // Nothing that reads the list shows credits; they stay in the detail files.
 const leanName = (value: string): JsonObject => ({ value, authorship: {}, datasource: {} });
 
+const colourName = (id: ColourId): string => COLOURS.find((colour) => colour.id === id)?.name ?? id;
+
 /** Underscores stand for spaces in article titles. */
 export const wikipediaId = (latin: string): string => latin.replace(/ /g, '_');
 
@@ -23,7 +27,7 @@ export function toDetail(plant: CataloguePlant): JsonObject {
     name: plant.name,
     ...(plant.variant !== undefined ? { variant: plant.variant } : {}),
     common_name: plant.commonNames.map(fullName),
-    colour: { id: plant.colour, name: COLOUR_NAMES[plant.colour] },
+    colour: { id: plant.colour, name: colourName(plant.colour) },
     family_name: fullName(plant.family),
     latin_name: fullName(plant.latin),
     scientific_name: fullName(plant.latin),
@@ -35,8 +39,10 @@ export function toDetail(plant: CataloguePlant): JsonObject {
       fullName,
     ),
     safety: plant.safety,
+    // The list never shows why; only the plant screen does.
+    safety_reason: plant.reason,
     thumbnail_image: {
-      url: highResPath(plant.id),
+      url: highResThumbnailPath(plant.id),
       authorship: { ...AUTHORSHIP },
       datasource: { ...DATA_SOURCE },
     },

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import YAML from 'yaml';
 
-import { CATEGORIES } from './constants';
+import { CATEGORIES } from '../../src/model/vocabulary';
 import type { CatalogueSource, SourceFile } from './validate';
 
 export interface LoadedSource {

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { CATEGORIES } from './constants';
+import { CATEGORIES } from '../../src/model/vocabulary';
 import { renderThumbnails, thumbnailSvg } from './thumbnails';
 
 const subject = (file: (typeof CATEGORIES)[number]['file'], colour: 'white' | 'green', id = 7) => ({

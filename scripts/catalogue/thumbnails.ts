@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
-import { HIGH_RES, LOW_RES, type CategoryFile, type ColourId } from './constants';
+import type { CategoryFile, ColourId } from '../../src/model/vocabulary';
+import { HIGH_RES, LOW_RES } from './constants';
 import { seededRandom } from '../seededRandom';
 
 /** What a drawing depends on; nothing else of the plant changes the picture. */

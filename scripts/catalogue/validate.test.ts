@@ -1,4 +1,4 @@
-import { CATEGORIES, type CategoryFile } from './constants';
+import { CATEGORIES, type CategoryFile } from '../../src/model/vocabulary';
 import { validateCatalogue, type CatalogueSource, type SourceFile } from './validate';
 
 const taxonomy = {

@@ -1,12 +1,15 @@
 import {
   CATEGORIES,
   COLOURS,
-  MIN_PLANTS_PER_CATEGORY,
-  SAFETIES,
+  RATINGS,
   type Category,
   type ColourId,
-  type SafetyValue,
-} from './constants';
+  type RatingValue,
+} from '../../src/model/vocabulary';
+import { MIN_PLANTS_PER_CATEGORY } from './constants';
+
+const COLOUR_IDS: readonly ColourId[] = COLOURS.map((colour) => colour.id);
+const RATING_VALUES: readonly RatingValue[] = RATINGS.map((rating) => rating.value);
 
 /** One category file as parsed from YAML, before any checking. */
 export interface SourceFile {
@@ -47,7 +50,7 @@ export interface CataloguePlant {
   readonly rank: Rank;
   readonly commonNames: readonly string[];
   readonly colour: ColourId;
-  readonly safety: SafetyValue;
+  readonly safety: RatingValue;
   readonly reason: string;
   /** Absent exactly for toxic plants. */
   readonly edibles?: EdibleParts;
@@ -238,8 +241,8 @@ function readPlant(
     });
   }
 
-  const colour = oneOf('colour', COLOURS);
-  const safety = oneOf('safety', SAFETIES);
+  const colour = oneOf('colour', COLOUR_IDS);
+  const safety = oneOf('safety', RATING_VALUES);
   const reason = text('reason', true);
 
   let edibles: EdibleParts | undefined;
@@ -311,7 +314,7 @@ function readPlant(
     rank: rank as Rank,
     commonNames,
     colour: colour as ColourId,
-    safety: safety as SafetyValue,
+    safety: safety as RatingValue,
     reason: reason as string,
     ...(edibles !== undefined ? { edibles } : {}),
     related,

@@ -15,6 +15,10 @@ export type FilterKind<F extends BaseFilter = BaseFilter> = (abstract new (
 /**
  * One value the user can tick to narrow the plant list. Options have identity: each is made once
  * and shared, and only the filter repository changes `selected` after creation.
+ *
+ * A fixed option (colour, category, safety) carries the text key of its label in `labelKey` and an
+ * empty `label`: the text is looked up where it is shown, so a list made before the texts were
+ * loaded still shows them. A taxonomic option's `label` is the name as the catalogue spells it.
  */
 export abstract class BaseFilter<V extends string | number = string | number> {
   selected = false;
@@ -22,6 +26,7 @@ export abstract class BaseFilter<V extends string | number = string | number> {
   constructor(
     readonly label: string,
     readonly value: V,
+    readonly labelKey: string | undefined = undefined,
   ) {}
 
   /** What of the plant the kind's test reads. */
@@ -67,6 +72,11 @@ export abstract class RankFilter extends BaseFilter<string> {
     // A plant without the name, or a name without text, equals no option.
     return typeof value === 'string' && value.toLowerCase() === this.lowerValue;
   }
+}
+
+/** What the option shows: the text of its key when it has one, else its label. */
+export function optionLabel(option: BaseFilter, t: (key: string) => string): string {
+  return option.labelKey !== undefined ? t(option.labelKey) : option.label;
 }
 
 const NO_OPTIONS: readonly never[] = Object.freeze([]);

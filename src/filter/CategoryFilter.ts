@@ -1,8 +1,6 @@
 import type { Facet } from '../model/Criteria';
-import { textCatalogue } from '../platform/TextCatalogue';
+import { CATEGORIES } from '../model/vocabulary';
 import { FixedFilter } from './BaseFilter';
-
-const CATEGORIES = ['wild', 'house', 'trees', 'cactus', 'grasses', 'fruit', 'aquatic'] as const;
 
 export class CategoryFilter extends FixedFilter<number> {
   static readonly key = 'CategoryFilter';
@@ -11,9 +9,7 @@ export class CategoryFilter extends FixedFilter<number> {
   /** The seven categories, ids 1 to 7, made on first use and shared. */
   static get values(): readonly CategoryFilter[] {
     return (CategoryFilter.shared ??= Object.freeze(
-      CATEGORIES.map(
-        (name, index) => new CategoryFilter(textCatalogue.t(`categories.${name}`), index + 1),
-      ),
+      CATEGORIES.map(({ id, textKey }) => new CategoryFilter('', id, textKey)),
     ));
   }
 

@@ -1,14 +1,6 @@
 import type { Facet } from '../model/Criteria';
-import { textCatalogue } from '../platform/TextCatalogue';
+import { RATINGS } from '../model/vocabulary';
 import { FixedFilter } from './BaseFilter';
-
-// The labels are the plant's own safety texts.
-const RATINGS = [
-  ['safe', 'safety.safe'],
-  ['moderate', 'safety.moderation'],
-  ['sparing', 'safety.sparingly'],
-  ['toxic', 'safety.toxic'],
-] as const;
 
 export class SafetyFilter extends FixedFilter<string> {
   static readonly key = 'SafetyFilter';
@@ -16,7 +8,8 @@ export class SafetyFilter extends FixedFilter<string> {
 
   static get values(): readonly SafetyFilter[] {
     return (SafetyFilter.shared ??= Object.freeze(
-      RATINGS.map(([value, key]) => new SafetyFilter(textCatalogue.t(key), value)),
+      // The labels are the plant's own safety texts.
+      RATINGS.map(({ value, textKey }) => new SafetyFilter('', value, textKey)),
     ));
   }
 

@@ -2,7 +2,7 @@ import { nameJson, plantJson } from '../repository/__fixtures__/plants';
 import { initTexts } from '../repository/__fixtures__/texts';
 import { Plant, Safety } from '../model/Plant';
 import { textCatalogue } from '../platform/TextCatalogue';
-import type { BaseFilter } from './BaseFilter';
+import { optionLabel, type BaseFilter } from './BaseFilter';
 import { CategoryFilter } from './CategoryFilter';
 import { ClassFilter } from './ClassFilter';
 import { ColourFilter } from './ColourFilter';
@@ -12,8 +12,6 @@ import { GenusFilter } from './GenusFilter';
 import { OrderFilter } from './OrderFilter';
 import { PhylumFilter } from './PhylumFilter';
 import { SafetyFilter } from './SafetyFilter';
-
-beforeAll(initTexts);
 
 const plant = (fields: Record<string, unknown>) => Plant.fromJSON(plantJson(fields));
 
@@ -27,25 +25,64 @@ describe('fixed option lists', () => {
     [
       ColourFilter,
       ['white', 'yellow', 'orange', 'red', 'blue', 'purple', 'green'],
-      'colours.white',
+      [
+        'colours.white',
+        'colours.yellow',
+        'colours.orange',
+        'colours.red',
+        'colours.blue',
+        'colours.purple',
+        'colours.green',
+      ],
     ],
-    [CategoryFilter, [1, 2, 3, 4, 5, 6, 7], 'categories.wild'],
-    [SafetyFilter, ['safe', 'moderate', 'sparing', 'toxic'], 'safety.safe'],
-  ] as const)('%p', (kind, values, firstKey) => {
+    [
+      CategoryFilter,
+      [1, 2, 3, 4, 5, 6, 7],
+      [
+        'categories.wild',
+        'categories.house',
+        'categories.trees',
+        'categories.cactus',
+        'categories.grasses',
+        'categories.fruit',
+        'categories.aquatic',
+      ],
+    ],
+    [
+      SafetyFilter,
+      ['safe', 'moderate', 'sparing', 'toxic'],
+      ['safety.safe', 'safety.moderation', 'safety.sparingly', 'safety.toxic'],
+    ],
+  ] as const)('%p', (kind, values, keys) => {
     expect(kind.values.map((option) => option.value)).toEqual(values);
-    expect(kind.values[0]?.label).toBe(textCatalogue.t(firstKey));
-    // Every label is a real text, not a key the catalogue lacks.
-    expect(kind.values.every((option) => !option.selected && !/^\w+\./.test(option.label))).toBe(
-      true,
-    );
+    expect(kind.values.map((option) => option.labelKey)).toEqual(keys);
+    expect(kind.values.every((option) => !option.selected && option.label === '')).toBe(true);
     expect(kind.values).toBe(kind.values);
   });
 
+  it('shows the texts even when the list was made before they were loaded', async () => {
+    const [white] = ColourFilter.values;
+    const [wild] = CategoryFilter.values;
+    await initTexts();
+    const t = (key: string): string => textCatalogue.t(key);
+    expect([white, wild].map((option) => option && optionLabel(option, t))).toEqual([
+      'White',
+      'Wild',
+    ]);
+  });
+
   it('labels safety options with the plant safety texts', () => {
+    const t = (key: string): string => `text of ${key}`;
     const texts = ['safe', 'moderate', 'sparing', 'toxic'].map((value) =>
-      Safety.fromJSON(value).getText(),
+      Safety.fromJSON(value).getText(t),
     );
-    expect(SafetyFilter.values.map((option) => option.label)).toEqual(texts);
+    expect(SafetyFilter.values.map((option) => optionLabel(option, t))).toEqual(texts);
+  });
+
+  it('labels a taxonomic option with its name as spelt, without a lookup', () => {
+    const option = new FamilyFilter('Asteraceae', 'asteraceae');
+    expect(option.labelKey).toBeUndefined();
+    expect(optionLabel(option, () => 'looked up')).toBe('Asteraceae');
   });
 
   it.each([PhylumFilter, ClassFilter, OrderFilter, FamilyFilter, GenusFilter])(

@@ -30,6 +30,7 @@ describe('Plant.fromJSON', () => {
       genusName: { value: 'Taraxacum' },
       description: 'A common wild flower.',
       safety: { value: 'safe' },
+      safetyReason: 'No known toxin; a favourite forage.',
       category: { id: 1, name: 'Wild' },
       related: [2, 8],
     });
@@ -68,6 +69,7 @@ describe('Plant.fromJSON', () => {
     [['latin_name'], '"latin_name" is missing', [], '"latin_name" must be an object'],
     [['genus_name'], none((p) => p.genusName), 'Taraxacum', '"genus_name" must be an object'],
     [['safety'], none((p) => p.safety.value), 1, '"safety" must be a string'],
+    [['safety_reason'], none((p) => p.safetyReason), {}, '"safety_reason" must be a string'],
     [
       ['thumbnail_image'],
       '"thumbnail_image" is missing',
@@ -351,35 +353,32 @@ describe('getCombinedName', () => {
 });
 
 describe('Safety', () => {
-  beforeAll(() =>
-    textCatalogue.init({
-      safety: {
-        safe: 'L-safe',
-        moderation: 'L-moderation',
-        sparingly: 'L-sparingly',
-        toxic: 'L-toxic',
-        descriptions: {
-          safe: 'D-safe',
-          moderation: 'D-moderation',
-          sparingly: 'D-sparingly',
-          toxic: 'D-toxic',
-        },
-      },
-    }),
-  );
+  const texts: Record<string, string> = {
+    'safety.safe': 'L-safe',
+    'safety.moderation': 'L-moderation',
+    'safety.sparingly': 'L-sparingly',
+    'safety.toxic': 'L-toxic',
+    'safety.descriptions.safe': 'D-safe',
+    'safety.descriptions.moderation': 'D-moderation',
+    'safety.descriptions.sparingly': 'D-sparingly',
+    'safety.descriptions.toxic': 'D-toxic',
+  };
+  const t = (key: string): string => texts[key] ?? `missing ${key}`;
 
   it.each([
-    ['safe', 'L-safe', 'D-safe', false],
-    ['moderate', 'L-moderation', 'D-moderation', false],
-    ['sparing', 'L-sparingly', 'D-sparingly', false],
-    ['toxic', 'L-toxic', 'D-toxic', true],
+    ['safe', 'safety.safe', 'L-safe', 'D-safe', false],
+    ['moderate', 'safety.moderation', 'L-moderation', 'D-moderation', false],
+    ['sparing', 'safety.sparingly', 'L-sparingly', 'D-sparingly', false],
+    ['toxic', 'safety.toxic', 'L-toxic', 'D-toxic', true],
     // Unknown ratings are labelled with the strongest warning but are not called toxic.
-    ['Safe', 'L-toxic', 'D-toxic', false],
-    ['unknown', 'L-toxic', 'D-toxic', false],
-    [null, 'L-toxic', 'D-toxic', false],
-  ])('%j: text %j, description %j, toxic %j', (value, text, description, toxic) => {
+    ['Safe', 'safety.toxic', 'L-toxic', 'D-toxic', false],
+    ['unknown', 'safety.toxic', 'L-toxic', 'D-toxic', false],
+    [null, 'safety.toxic', 'L-toxic', 'D-toxic', false],
+  ])('%j: key %j, text %j, description %j, toxic %j', (value, key, text, description, toxic) => {
     const safety = Safety.fromJSON(value);
-    expect([safety.getText(), safety.getDescription(), safety.isToxic()]).toEqual([
+    expect(safety.textKey()).toBe(key);
+    expect(safety.descriptionKey()).toBe(key.replace('safety.', 'safety.descriptions.'));
+    expect([safety.getText(t), safety.getDescription(t), safety.isToxic()]).toEqual([
       text,
       description,
       toxic,
@@ -388,10 +387,11 @@ describe('Safety', () => {
 
   it('has English texts for every rating', async () => {
     await initTexts();
+    const english = (key: string): string => textCatalogue.t(key);
     for (const value of ['safe', 'moderate', 'sparing', 'toxic']) {
       const safety = Safety.fromJSON(value);
-      expect(safety.getText()).not.toMatch(/^safety\./);
-      expect(safety.getDescription()).not.toMatch(/^safety\./);
+      expect(safety.getText(english)).not.toMatch(/^safety\./);
+      expect(safety.getDescription(english)).not.toMatch(/^safety\./);
     }
   });
 });

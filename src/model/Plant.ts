@@ -1,5 +1,5 @@
-import { textCatalogue } from '../platform/TextCatalogue';
 import { CatalogueFormatError, type JsonPathSegment } from './CatalogueFormatError';
+import { ratingOf } from './vocabulary';
 
 /*
  * The plant records and their readers. Every record is built by its fromJSON from one decoded JSON
@@ -252,31 +252,28 @@ export class Safety {
     return new Safety(safety.value);
   }
 
-  getText(): string {
-    return textCatalogue.t(`safety.${this.textKey()}`);
+  /** The short label, e.g. "Sparingly", through the given text lookup. */
+  getText(t: (key: string) => string): string {
+    return t(this.textKey());
   }
 
-  getDescription(): string {
-    return textCatalogue.t(`safety.descriptions.${this.textKey()}`);
+  /** The explanation shown beside the label. */
+  getDescription(t: (key: string) => string): string {
+    return t(this.descriptionKey());
+  }
+
+  /** The label's text key; an unrecognised rating gets the strongest warning's. */
+  textKey(): string {
+    return ratingOf(this.value).textKey;
+  }
+
+  descriptionKey(): string {
+    return ratingOf(this.value).descriptionKey;
   }
 
   /** Only a real "toxic" rating; an unknown rating is labelled toxic but is not claimed to be. */
   isToxic(): boolean {
     return this.value === 'toxic';
-  }
-
-  private textKey(): string {
-    switch (this.value) {
-      case 'safe':
-        return 'safe';
-      case 'moderate':
-        return 'moderation';
-      case 'sparing':
-        return 'sparingly';
-      default:
-        // Anything unrecognised is shown with the strongest warning.
-        return 'toxic';
-    }
   }
 }
 
@@ -375,6 +372,8 @@ export class Plant {
     readonly families: readonly PlantName[],
     readonly description: string | undefined,
     readonly safety: Safety,
+    /** Why the plant has its rating, e.g. "Cardiac glycosides in every part."; detail files only. */
+    readonly safetyReason: string | undefined,
     readonly images: readonly PlantImage[],
     readonly category: PlantCategory,
     readonly commonNames: readonly PlantName[],
@@ -409,6 +408,7 @@ export class Plant {
     } catch (error) {
       throw within(error, 'safety');
     }
+    const safetyReason = optionalString(object, 'safety_reason');
     requiredObject(object, 'thumbnail_image', PlantImage.fromJSON);
     const category = requiredObject(object, 'category', PlantCategory.fromJSON);
     const description = optionalString(object, 'description');
@@ -436,6 +436,7 @@ export class Plant {
       families,
       description,
       safety,
+      safetyReason,
       images,
       category,
       commonNames,
@@ -461,6 +462,7 @@ export class Plant {
       copyList(plant.families, PlantName.copyOf),
       plant.description,
       Safety.copyOf(plant.safety),
+      plant.safetyReason,
       copyList(plant.images, PlantImage.copyOf),
       PlantCategory.copyOf(plant.category),
       copyList(plant.commonNames, PlantName.copyOf),

@@ -9,7 +9,6 @@ import { PhylumFilter } from '../filter/PhylumFilter';
 import { SafetyFilter } from '../filter/SafetyFilter';
 import { Plant } from '../model/Plant';
 import { fixtureBundle, listingOf, memoryBundle, nameJson } from './__fixtures__/plants';
-import { initTexts } from './__fixtures__/texts';
 import { FilterRepository } from './FilterRepository';
 import { PlantRepository } from './PlantRepository';
 
@@ -23,8 +22,6 @@ const KINDS: FilterKind[] = [
   FamilyFilter,
   GenusFilter,
 ];
-
-beforeAll(initTexts);
 
 let plants: PlantRepository;
 let filters: FilterRepository;
@@ -114,7 +111,7 @@ describe('FilterRepository', () => {
 
   it("fails to save an option that is not in its kind's list, and changes nothing", async () => {
     const stray = new ColourFilter('Red', 'red');
-    await expect(filters.save(stray)).rejects.toThrow();
+    await expect(filters.save(stray)).rejects.toThrow('ColourFilter "red" is not a current option');
     expect(stray.selected).toBe(false);
     await expect(filters.save(new GenusFilter('', 'bellis'))).rejects.toThrow();
   });

@@ -135,7 +135,9 @@ export class FilterRepository {
   async save(option: BaseFilter): Promise<void> {
     const list = this.lists.get(option.kind);
     if (list === undefined || !list.includes(option)) {
-      throw new Error(`FilterRepository: "${option.label}" is not a current option of its kind`);
+      throw new Error(
+        `FilterRepository: ${option.kind.key} ${JSON.stringify(option.value)} is not a current option of its kind`,
+      );
     }
     option.selected = !option.selected;
   }

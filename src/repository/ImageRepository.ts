@@ -1,3 +1,4 @@
+import { highResThumbnailPath, lowResThumbnailPath } from '../model/cataloguePaths';
 import type { Plant } from '../model/Plant';
 
 /** What an image view takes: a bundled asset id or an address. */
@@ -16,19 +17,17 @@ export interface ImageDescription {
   readonly contentFit: 'contain';
 }
 
-const THUMBNAILS = 'assets/static/thumbnails/';
-
 /** Names the two packaged thumbnails of a plant and hands out what an image view needs. */
 export class ImageRepository {
   constructor(private readonly resolve: ImageResolver = () => undefined) {}
 
   getThumbnailLowRes(plant: Pick<Plant, 'id'>): ImageDescription {
-    const path = `${THUMBNAILS}${plant.id}_low_res.jpeg`;
+    const path = lowResThumbnailPath(plant.id);
     return { path, source: this.resolve(path), width: 140, contentFit: 'contain' };
   }
 
   getThumbnailHighRes(plant: Pick<Plant, 'id'>): ImageDescription {
-    const path = `${THUMBNAILS}${plant.id}_high_res.jpeg`;
+    const path = highResThumbnailPath(plant.id);
     return { path, source: this.resolve(path), contentFit: 'contain' };
   }
 }

@@ -1,5 +1,6 @@
 import type { AssetBundle } from '../platform/AssetBundle';
 import { CatalogueFormatError } from '../model/CatalogueFormatError';
+import { LISTING_PATH, detailPath } from '../model/cataloguePaths';
 import {
   facetValues,
   type Criteria,
@@ -10,12 +11,6 @@ import {
 import { Plant } from '../model/Plant';
 import { SearchMatch, SearchType } from '../model/SearchMatch';
 import { plantComparator, type SortType } from '../model/SortType';
-
-export const LISTING_PATH = 'assets/static/listing.json';
-
-export function detailPath(id: number): string {
-  return `assets/static/${id}.json`;
-}
 
 /**
  * The only way into the catalogue files. Every call builds new records, so a caller may keep, sort

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Text, TouchableRipple } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import type { Plant } from '../model/Plant';
 import { openRoute } from '../platform/navigation';
@@ -20,12 +21,13 @@ type Props = {
 /** The round rating badge; its accessible name is the rating's word, so colour is not needed. */
 export function SafetyBadge({ plant }: { plant: Plant }) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const look = safetyLook(plant.safety.value, theme.safety);
   return (
     <View
       style={[styles.badge, { backgroundColor: look.fill }]}
       accessibilityRole="image"
-      accessibilityLabel={plant.safety.getText()}
+      accessibilityLabel={plant.safety.getText(t)}
       testID="safety-badge"
     >
       <DecorativeIcon name={look.icon} size={15} color={look.onFill} />

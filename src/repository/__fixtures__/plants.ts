@@ -53,6 +53,7 @@ export function plantJson(fields: Json = {}): Json {
     latin_name: nameJson('Taraxacum officinale'),
     genus_name: nameJson('Taraxacum'),
     safety: 'safe',
+    safety_reason: 'No known toxin; a favourite forage.',
     thumbnail_image: imageJson('https://images.example.org/1/thumb.jpg'),
     category: { id: 1, name: 'Wild' },
     description: 'A common wild flower.',

@@ -1,0 +1,27 @@
+/*
+ * Where the packaged catalogue files live, relative to the project root. The catalogue tool writes
+ * them there and the app asks the asset bundle for them by the same paths.
+ */
+
+export const STATIC_DIR = 'assets/static';
+export const THUMBNAIL_DIR = `${STATIC_DIR}/thumbnails`;
+
+/** The list file: one entry for every plant. */
+export const LISTING_PATH = `${STATIC_DIR}/listing.json`;
+
+/** A plant's own detail file, e.g. assets/static/12.json. */
+export function detailPath(id: number): string {
+  return `${STATIC_DIR}/${id}.json`;
+}
+
+// Thumbnails are asked for by plant records, whose id may be absent: such a path names no file.
+
+/** The small square thumbnail of the list tiles. */
+export function lowResThumbnailPath(id: number | undefined): string {
+  return `${THUMBNAIL_DIR}/${id}_low_res.jpeg`;
+}
+
+/** The wide thumbnail of the plant screen. */
+export function highResThumbnailPath(id: number | undefined): string {
+  return `${THUMBNAIL_DIR}/${id}_high_res.jpeg`;
+}
