@@ -1,5 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { findInstalledBrowser } from './scripts/browser';
+
+// `npm run test:e2e` sets CHROMIUM_PATH, unpacking a Chromium from npm when none is installed.
+const browser = findInstalledBrowser();
+if (!browser) {
+  throw new Error(
+    'No Chromium found: run the journeys with `npm run test:e2e`, or set CHROMIUM_PATH',
+  );
+}
+
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
@@ -16,7 +26,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: browser.path,
       args: [
         '--disable-background-networking',
         '--disable-component-update',

@@ -56,6 +56,12 @@ async function isSettled(promise: Promise<unknown>): Promise<boolean> {
   return settled;
 }
 
+function nested(depth: number): unknown {
+  let value: unknown = [];
+  for (let level = 1; level < depth; level++) value = [value];
+  return value;
+}
+
 describe('KeyValueStore', () => {
   it('loads what was stored, and reads it synchronously', async () => {
     const store = await KeyValueStore.load(
@@ -120,11 +126,28 @@ describe('KeyValueStore', () => {
   it.each([
     ['undefined', undefined],
     ['a function', () => 1],
+    ['a value nested too deeply to encode', nested(10_000)],
   ])('refuses %s, which has no JSON form, and keeps the old value', async (_label, value) => {
     const disk = new FakeDisk({ favourites: '[1]' });
     const store = await KeyValueStore.load(disk);
     await expect(store.set('favourites', value)).rejects.toThrow('favourites');
     expect(store.get('favourites')).toEqual([1]);
     expect(disk.writes).toEqual([]);
+  });
+
+  it.each([
+    ['a number out of range', '[1e999]', [Infinity]],
+    ['spacing and an exponent', '[ 1,\n  2.50e0 ]', [1, 2.5]],
+    ['text that is not JSON', '[1,2', undefined],
+  ])('stores %s as raw text byte for byte, read as a load would', async (_label, raw, value) => {
+    const disk = new FakeDisk();
+    const store = await KeyValueStore.load(disk);
+    const done = store.setRaw('kept', raw);
+    expect(store.getRaw('kept')).toBe(raw);
+    expect(store.get('kept')).toEqual(value);
+    expect(store.has('kept')).toBe(true);
+    disk.writes[0]!.finish();
+    await done;
+    expect(disk.data.get('kept')).toBe(raw);
   });
 });

@@ -45,11 +45,24 @@ export class KeyValueStore {
     return this.entries.get(key)?.raw;
   }
 
+  /** Stores the value's JSON text. A value without one (or nested too deeply to encode) is refused. */
   set(key: string, value: unknown): Promise<void> {
-    const raw = JSON.stringify(value);
+    let raw: string | undefined;
+    let cause: unknown;
+    try {
+      raw = JSON.stringify(value);
+    } catch (error) {
+      cause = error;
+    }
     if (raw === undefined)
-      return Promise.reject(new Error(`KeyValueStore: "${key}" has no JSON form`));
+      return Promise.reject(new Error(`KeyValueStore: "${key}" has no JSON form`, { cause }));
     this.entries.set(key, { raw, value: JSON.parse(raw), decoded: true });
+    return this.backend.setItem(key, raw);
+  }
+
+  /** Stores the text exactly as given, JSON or not; `get` decodes it as it would after a load. */
+  setRaw(key: string, raw: string): Promise<void> {
+    this.entries.set(key, decode(raw));
     return this.backend.setItem(key, raw);
   }
 

@@ -78,11 +78,12 @@ describe('FavouritesRepository', () => {
 
   describe('with an unreadable stored value', () => {
     it.each([
-      ['not an array', '{"ids":[1]}', { ids: [1] }],
-      ['an id that is text', '[1,"2"]', [1, '2']],
-      ['a fraction', '[1,2.5]', [1, 2.5]],
-      ['text that is not JSON', '[1,2', '[1,2'],
-    ])('%s: reads as no favourites, and the first save keeps it aside', async (_, raw, kept) => {
+      ['not an array', '{"ids":[1]}'],
+      ['an id that is text', '[1,"2"]'],
+      ['a fraction', '[1,2.5]'],
+      ['an id out of range', '[1,1e999]'],
+      ['text that is not JSON', '[1,2'],
+    ])('%s: reads as no favourites, and the first save keeps its text aside', async (_, raw) => {
       const { store, favourites } = await favouritesWith(raw);
       expect(favourites.isFavourite(1)).toBe(false);
       expect(await listed(favourites)).toEqual([]);
@@ -90,15 +91,25 @@ describe('FavouritesRepository', () => {
       await favourites.save(1);
       expect(store.get('favourites')).toEqual([1]);
       expect(favourites.isFavourite(1)).toBe(true);
-      expect(store.get('favourites.unreadable')).toEqual(kept);
-      expect((await reloaded()).get('favourites.unreadable')).toEqual(kept);
+      expect(store.getRaw('favourites.unreadable')).toBe(raw);
+      expect((await reloaded()).getRaw('favourites.unreadable')).toBe(raw);
     });
 
     it('keeps it aside on clearAll too', async () => {
       const { store, favourites } = await favouritesWith('{"ids":[1]}');
       await favourites.clearAll();
       expect(store.has('favourites')).toBe(false);
-      expect(store.get('favourites.unreadable')).toEqual({ ids: [1] });
+      expect(store.getRaw('favourites.unreadable')).toBe('{"ids":[1]}');
+    });
+
+    it('can still be marked and cleared over a value nested too deeply to encode again', async () => {
+      const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+      const { store, favourites } = await favouritesWith(deep);
+      await favourites.save(3);
+      expect(favourites.isFavourite(3)).toBe(true);
+      await favourites.clearAll();
+      expect(favourites.isFavourite(3)).toBe(false);
+      expect(store.getRaw('favourites.unreadable')).toBe(deep);
     });
   });
 });

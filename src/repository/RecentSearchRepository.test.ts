@@ -60,22 +60,24 @@ describe('RecentSearchRepository', () => {
 
   describe('with an unreadable stored value', () => {
     it.each([
-      ['not an array', '{"recent":["rose"]}', { recent: ['rose'] }],
-      ['an entry that is not text', '["rose",3]', ['rose', 3]],
-      ['null', 'null', null],
-      ['text that is not JSON', 'rose,lily', 'rose,lily'],
-    ])('%s: reads as empty and is kept aside by the first save', async (_, raw, kept) => {
+      ['not an array', '{"recent":["rose"]}'],
+      ['an entry that is not text', '["rose",3]'],
+      ['null', 'null'],
+      // A re-encoding would keep only the last of the two.
+      ['a key given twice', '{"recent":["rose"],"recent":["ivy"]}'],
+      ['text that is not JSON', 'rose,lily'],
+    ])('%s: reads as empty and its text is kept aside by the first save', async (_, raw) => {
       const store = await storeWith({ searches: raw });
       const repository = new RecentSearchRepository(store);
       expect(await suggestions(repository)).toEqual([]);
       expect(store.getRaw('searches')).toBe(raw);
       await repository.save('tulip');
       expect(store.get('searches')).toEqual(['tulip']);
-      expect(store.get('searches.unreadable')).toEqual(kept);
-      expect((await reloaded()).get('searches.unreadable')).toEqual(kept);
+      expect(store.getRaw('searches.unreadable')).toBe(raw);
+      expect((await reloaded()).getRaw('searches.unreadable')).toBe(raw);
       // Once mended, later saves leave the backup alone.
       await repository.save('ivy');
-      expect(store.get('searches.unreadable')).toEqual(kept);
+      expect(store.getRaw('searches.unreadable')).toBe(raw);
     });
 
     it('does not overwrite the backup of an earlier mend', async () => {

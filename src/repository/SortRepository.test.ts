@@ -20,8 +20,12 @@ describe('SortRepository', () => {
     const fourth = repository.sortTypes[3]!;
     await repository.save(fourth);
     expect(repository.current).toBe(fourth);
+    // An equal record made elsewhere is kept as given, not swapped for the listed one.
     const equalButOther = new SortType('Family', SortDirection.Descending);
-    expect(repository.sortTypes).not.toContain(equalButOther);
-    expect(new SortRepository().current.field).toBe('Name');
+    expect(repository.sortTypes).toContainEqual(equalButOther);
+    await repository.save(equalButOther);
+    expect(repository.current).toBe(equalButOther);
+    expect(repository.current).not.toBe(fourth);
+    expect(new SortRepository().current).toEqual(new SortType('Name', SortDirection.Ascending));
   });
 });

@@ -3,7 +3,8 @@ import type { KeyValueStore } from '../platform/KeyValueStore';
 /**
  * A JSON array kept under one store key. A stored value of the wrong shape, or text that is not
  * JSON at all, reads as an empty list, so it cannot break a screen; the first write (or removal)
- * then keeps it under "<key>.unreadable" before starting afresh, so nothing the user had is lost.
+ * then keeps its stored text, unchanged, under "<key>.unreadable" before starting afresh, so
+ * nothing the user had is lost.
  */
 export class StoredList<T> {
   constructor(
@@ -41,9 +42,10 @@ export class StoredList<T> {
     if (!this.store.has(this.key)) return;
     const value = this.store.get(this.key);
     if (this.isReadable(value)) return;
-    // get() gives undefined only for text that is not JSON: keep that text as it was.
-    const kept = value === undefined ? this.store.getRaw(this.key) : value;
-    this.store.set(this.freeBackupKey(), kept).catch(ignore);
+    // The text itself, not a re-encoding of its value: that could change numbers (1e999 would
+    // become null) or fail outright on a value nested too deeply to encode.
+    const kept = this.store.getRaw(this.key);
+    if (kept !== undefined) this.store.setRaw(this.freeBackupKey(), kept).catch(ignore);
   }
 
   // A backup from an earlier mend is never overwritten.
