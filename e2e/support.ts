@@ -3,6 +3,12 @@ import { expect, type Page } from '@playwright/test';
 
 /** Opens the app and waits for the first screen. Outside pages are recorded, not opened. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
+  await openAddress(page, path);
+  await expect(page.getByRole('tab', { name: 'Plants' })).toBeVisible();
+}
+
+/** Opens an address of the app, as a typed or shared link would; outside pages are recorded. */
+export async function openAddress(page: Page, path: string): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;
@@ -12,7 +18,6 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
     }) as typeof window.open;
   });
   await page.goto(path);
-  await expect(page.getByRole('tab', { name: 'Plants' })).toBeVisible();
 }
 
 export function openedAddresses(page: Page): Promise<string[]> {
