@@ -68,6 +68,15 @@ describe('validateCatalogue', () => {
     expect(second?.edibles).toEqual({ leaf: true, flower: true });
   });
 
+  it('keeps the further edible parts the source gives', () => {
+    const carrot = {
+      ...dandelion,
+      edibles: { root: true, leaf: true, flower: false, seed: false },
+    };
+    const [plant] = validateCatalogue(partial([file('wild', [carrot])]), { partial: true }).plants;
+    expect(plant?.edibles).toEqual({ leaf: true, flower: false, root: true, seed: false });
+  });
+
   it('sorts plants by id across files', () => {
     const late = { ...dandelion, id: 3, name: 'Daisy', latin: 'Bellis perennis' };
     const result = validateCatalogue(
@@ -121,6 +130,21 @@ describe('validateCatalogue', () => {
       'an edible part left out',
       { safety: 'moderate', edibles: { leaf: true } },
       '"edibles.flower": missing (true or false)',
+    ],
+    [
+      'an unknown edible part',
+      { safety: 'moderate', edibles: { leaf: true, flower: false, stem: true } },
+      '"edibles.stem": unknown part (known: leaf, flower, fruit, root, seed)',
+    ],
+    [
+      'a further edible part that is not a boolean',
+      { safety: 'moderate', edibles: { leaf: true, flower: false, root: 'yes' } },
+      '"edibles.root": "yes" must be true or false',
+    ],
+    [
+      'an edible fruit on a toxic plant',
+      { edibles: { leaf: false, flower: false, fruit: true } },
+      '"edibles": a toxic plant cannot have an edible part',
     ],
   ])('reports %s, naming the plant and the field', (_, change, message) => {
     const entry = { ...foxglove, ...change, related: 'related' in change ? change.related : [] };

@@ -1,9 +1,11 @@
 import {
   CATEGORIES,
   COLOURS,
+  EDIBLE_PARTS,
   RATINGS,
   type Category,
   type ColourId,
+  type EdiblePart,
   type RatingValue,
 } from '../../src/model/vocabulary';
 import { MIN_PLANTS_PER_CATEGORY } from './constants';
@@ -38,10 +40,10 @@ export interface Rank {
   readonly phylum: string;
 }
 
-export interface EdibleParts {
-  readonly leaf: boolean;
-  readonly flower: boolean;
-}
+/** Whether each part may be fed: leaf and flower always, the others where the source says. */
+export type EdibleParts = { readonly leaf: boolean; readonly flower: boolean } & {
+  readonly [part in EdiblePart]?: boolean;
+};
 
 /** A plant that passed every check, with what the source leaves implicit filled in. */
 export interface CataloguePlant {
@@ -98,7 +100,9 @@ const PLANT_FIELDS = [
 ] as const;
 
 const RANK_FIELDS = ['order', 'class', 'phylum'] as const;
-const EDIBLE_FIELDS = ['leaf', 'flower'] as const;
+/** Parts every non-toxic plant must speak of; the rest of EDIBLE_PARTS are optional. */
+const REQUIRED_PARTS: readonly EdiblePart[] = ['leaf', 'flower'];
+const EDIBLES_SHAPE = '{ leaf: true|false, flower: true|false }';
 
 type Mapping = Record<string, unknown>;
 
@@ -159,6 +163,51 @@ function readTaxonomy(source: CatalogueSource, errors: string[]): Taxonomy | und
     } else broken.add(family);
   }
   return { ranks, broken };
+}
+
+/** The edible parts of a non-toxic plant; a toxic one has none and may name none as edible. */
+function readEdibles(
+  raw: unknown,
+  safety: RatingValue | undefined,
+  fault: (field: string, problem: string) => void,
+): EdibleParts | undefined {
+  if (raw === undefined || raw === null) {
+    if (safety !== undefined && safety !== 'toxic') {
+      fault('edibles', `missing: a ${safety} plant needs ${EDIBLES_SHAPE}`);
+    }
+    return undefined;
+  }
+  if (!isMapping(raw)) {
+    fault('edibles', `${show(raw)} must be ${EDIBLES_SHAPE}`);
+    return undefined;
+  }
+  let sound = true;
+  for (const key of Object.keys(raw)) {
+    if (!(EDIBLE_PARTS as readonly string[]).includes(key)) {
+      fault(`edibles.${key}`, `unknown part (known: ${EDIBLE_PARTS.join(', ')})`);
+      sound = false;
+    }
+  }
+  const parts: { [part in EdiblePart]?: boolean } = {};
+  for (const part of EDIBLE_PARTS) {
+    const value = raw[part];
+    if (value === undefined || value === null) {
+      if (REQUIRED_PARTS.includes(part)) {
+        fault(`edibles.${part}`, 'missing (true or false)');
+        sound = false;
+      }
+    } else if (typeof value !== 'boolean') {
+      fault(`edibles.${part}`, `${show(value)} must be true or false`);
+      sound = false;
+    } else parts[part] = value;
+  }
+  if (safety === 'toxic') {
+    if (Object.values(parts).includes(true)) {
+      fault('edibles', 'a toxic plant cannot have an edible part');
+    }
+    return undefined;
+  }
+  return sound ? (parts as EdibleParts) : undefined;
 }
 
 function labelOf(fileName: string, index: number, entry: unknown): string {
@@ -270,39 +319,7 @@ function readPlant(
   const safety = oneOf('safety', RATING_VALUES);
   const reason = text('reason', true);
 
-  let edibles: EdibleParts | undefined;
-  const rawEdibles = entry.edibles;
-  const hasEdibles = rawEdibles !== undefined && rawEdibles !== null;
-  if (safety !== undefined && safety !== 'toxic' && !hasEdibles) {
-    fault('edibles', `missing: a ${safety} plant needs { leaf: true|false, flower: true|false }`);
-  } else if (hasEdibles) {
-    if (!isMapping(rawEdibles)) {
-      fault('edibles', `${show(rawEdibles)} must be { leaf: true|false, flower: true|false }`);
-    } else {
-      for (const key of Object.keys(rawEdibles)) {
-        if (!(EDIBLE_FIELDS as readonly string[]).includes(key)) {
-          fault(`edibles.${key}`, 'unknown part (known: leaf, flower)');
-        }
-      }
-      const { leaf, flower } = rawEdibles;
-      for (const [part, value] of [
-        ['leaf', leaf],
-        ['flower', flower],
-      ] as const) {
-        if (value === undefined || value === null)
-          fault(`edibles.${part}`, 'missing (true or false)');
-        else if (typeof value !== 'boolean') {
-          fault(`edibles.${part}`, `${show(value)} must be true or false`);
-        }
-      }
-      if (safety === 'toxic' && (leaf === true || flower === true)) {
-        fault('edibles', 'a toxic plant cannot have an edible part');
-      }
-      if (typeof leaf === 'boolean' && typeof flower === 'boolean' && safety !== 'toxic') {
-        edibles = { leaf, flower };
-      }
-    }
-  }
+  const edibles = readEdibles(entry.edibles, safety, fault);
 
   const related: number[] = [];
   const rawRelated = entry.related;
