@@ -19,7 +19,8 @@ const SHOWN_DIFFERENCES = 10;
 
 function fail(heading: string, lines: readonly string[]): never {
   console.error(heading);
-  for (const line of lines) console.error(`  ${line}`);
+  // A parser's message runs over several lines; its excerpt stays under the file it belongs to.
+  for (const line of lines) console.error(`  ${line.replace(/\n/g, '\n    ')}`);
   process.exit(1);
 }
 
@@ -77,7 +78,10 @@ async function main(): Promise<void> {
     for (const line of result.warnings) console.warn(`  ${line}`);
   }
 
-  const outputs = await buildOutputs(result.plants, loaded.photos);
+  const { outputs, errors: photoErrors } = await buildOutputs(result.plants, loaded.photos);
+  if (photoErrors.length > 0) {
+    fail(`catalogue: ${photoErrors.length} photo(s) cannot be used`, photoErrors);
+  }
   const unreadable = readBack(outputs);
   if (unreadable.length > 0) {
     fail(`catalogue: the app cannot read ${unreadable.length} generated file(s)`, unreadable);

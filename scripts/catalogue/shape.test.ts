@@ -69,6 +69,16 @@ describe('detail file', () => {
     expect(plant.images).toEqual([]);
   });
 
+  it('lists leaf and flower first, then the further parts given, in a fixed order', () => {
+    const berry = { ...mint, edibles: { seed: false, fruit: true, leaf: true, flower: false } };
+    expect(reread(toDetail(berry)).edibles.map((e) => [e.part, e.edible])).toEqual([
+      ['leaf', true],
+      ['flower', false],
+      ['fruit', true],
+      ['seed', false],
+    ]);
+  });
+
   it('points its thumbnail at the packaged high-res picture', () => {
     expect(toDetail(mint).thumbnail_image).toMatchObject({
       url: 'assets/static/thumbnails/612_high_res.jpeg',

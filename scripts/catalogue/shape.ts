@@ -1,5 +1,5 @@
 import { highResThumbnailPath } from '../../src/model/cataloguePaths';
-import { COLOURS, type ColourId } from '../../src/model/vocabulary';
+import { COLOURS, EDIBLE_PARTS, type ColourId } from '../../src/model/vocabulary';
 import { AUTHORSHIP, DATA_SOURCE } from './constants';
 import type { CataloguePlant } from './validate';
 
@@ -19,6 +19,16 @@ const colourName = (id: ColourId): string => COLOURS.find((colour) => colour.id 
 
 /** Underscores stand for spaces in article titles. */
 export const wikipediaId = (latin: string): string => latin.replace(/ /g, '_');
+
+/** Leaf and flower, then each further part the source names, in a fixed order. */
+function ediblesOf(plant: CataloguePlant): JsonObject[] {
+  const parts = plant.edibles;
+  if (parts === undefined) return [];
+  return EDIBLE_PARTS.flatMap((part) => {
+    const edible = parts[part];
+    return edible === undefined ? [] : [{ part, edible }];
+  });
+}
 
 /** The plant as its own detail file holds it: every field the plant screen shows. */
 export function toDetail(plant: CataloguePlant): JsonObject {
@@ -51,12 +61,7 @@ export function toDetail(plant: CataloguePlant): JsonObject {
     // No web address of a picture of the plant is known for certain, so the gallery stays empty.
     images: [],
     attributes: [{ name: 'wikipedia.id', value: wikipediaId(plant.latin) }],
-    edibles: plant.edibles
-      ? [
-          { part: 'leaf', edible: plant.edibles.leaf },
-          { part: 'flower', edible: plant.edibles.flower },
-        ]
-      : [],
+    edibles: ediblesOf(plant),
     related: [...plant.related],
   };
 }

@@ -1,4 +1,9 @@
+/**
+ * @jest-environment node
+ */
+// Node, so that the YAML parser resolves to its CommonJS build as the catalogue tool sees it.
 import { CATEGORIES, type CategoryFile } from '../../src/model/vocabulary';
+import { sourceFromTexts } from './source';
 import { validateCatalogue, type CatalogueSource, type SourceFile } from './validate';
 
 const taxonomy = {
@@ -63,6 +68,15 @@ describe('validateCatalogue', () => {
     expect(second?.edibles).toEqual({ leaf: true, flower: true });
   });
 
+  it('keeps the further edible parts the source gives', () => {
+    const carrot = {
+      ...dandelion,
+      edibles: { root: true, leaf: true, flower: false, seed: false },
+    };
+    const [plant] = validateCatalogue(partial([file('wild', [carrot])]), { partial: true }).plants;
+    expect(plant?.edibles).toEqual({ leaf: true, flower: false, root: true, seed: false });
+  });
+
   it('sorts plants by id across files', () => {
     const late = { ...dandelion, id: 3, name: 'Daisy', latin: 'Bellis perennis' };
     const result = validateCatalogue(
@@ -117,6 +131,21 @@ describe('validateCatalogue', () => {
       { safety: 'moderate', edibles: { leaf: true } },
       '"edibles.flower": missing (true or false)',
     ],
+    [
+      'an unknown edible part',
+      { safety: 'moderate', edibles: { leaf: true, flower: false, stem: true } },
+      '"edibles.stem": unknown part (known: leaf, flower, fruit, root, seed)',
+    ],
+    [
+      'a further edible part that is not a boolean',
+      { safety: 'moderate', edibles: { leaf: true, flower: false, root: 'yes' } },
+      '"edibles.root": "yes" must be true or false',
+    ],
+    [
+      'an edible fruit on a toxic plant',
+      { edibles: { leaf: false, flower: false, fruit: true } },
+      '"edibles": a toxic plant cannot have an edible part',
+    ],
   ])('reports %s, naming the plant and the field', (_, change, message) => {
     const entry = { ...foxglove, ...change, related: 'related' in change ? change.related : [] };
     const errors = errorsOf(partial([file('wild', [entry])]));
@@ -129,12 +158,12 @@ describe('validateCatalogue', () => {
     expect(errorsOf(partial([file('wild', [entry])]))).toHaveLength(2);
   });
 
-  it('reports an id used in two files, naming both plants', () => {
+  it('reports an id used in two files once, naming both plants', () => {
     const twin = { ...dandelion, id: 12 };
     const errors = errorsOf(partial([file('wild', [foxglove]), file('trees', [twin])]));
-    expect(errors).toContainEqual(
-      expect.stringMatching(/plant 12 \(.+\): "id": 12 is already used by .*plant 12/),
-    );
+    expect(errors).toEqual([
+      'trees.yaml: plant 12 (Dandelion): "id": id 12 is used twice, also by wild.yaml: plant 12 (Foxglove)',
+    ]);
   });
 
   it('reports a link to an id no plant has in a full build, and drops it in a partial one', () => {
@@ -206,5 +235,118 @@ describe('validateCatalogue', () => {
     };
     const errors = errorsOf(source);
     expect(errors[0]).toBe('taxonomy.yaml: "Asteraceae": "phylum": must be a non-empty text');
+  });
+});
+
+describe('faults that would hide behind others', () => {
+  const taxonomyText = [
+    'Plantaginaceae: { order: Lamiales, class: Magnoliopsida, phylum: Tracheophyta }',
+    'Asteraceae: { order: Asterales, class: Magnoliopsida, phylum: Tracheophyta }',
+    'Cupressaceae: { order: Pinales, class: Pinopsida, phylum: Tracheophyta }',
+    '',
+  ].join('\n');
+  const plantText = (
+    id: number,
+    name: string,
+    latin: string,
+    family: string,
+    related: number[],
+  ): string =>
+    [
+      `- id: ${id}`,
+      `  name: ${name}`,
+      `  latin: ${latin}`,
+      `  family: ${family}`,
+      '  common_names: []',
+      '  colour: green',
+      '  safety: toxic',
+      '  reason: Some toxin.',
+      `  related: [${related.join(', ')}]`,
+      '  description: A plant.',
+      '',
+    ].join('\n');
+  // Foxglove and yew link to each other across files; so do the two conifers.
+  const wildText =
+    plantText(12, 'Foxglove', 'Digitalis purpurea', 'Plantaginaceae', [400]) +
+    plantText(14, 'Ragwort', 'Jacobaea vulgaris', 'Asteraceae', [12]);
+  const treesText =
+    plantText(400, 'Yew', 'Taxus baccata', 'Cupressaceae', [12, 401]) +
+    plantText(401, 'Juniper', 'Juniperus communis', 'Cupressaceae', [400]);
+  const brokenYaml = `${plantText(400, 'Yew', 'Taxus baccata', 'Cupressaceae', [12])}  name: Yew\n`;
+
+  const run = (texts: { taxonomy?: string; wild?: string; trees?: string }) => {
+    const [wild, , trees] = CATEGORIES;
+    return validateCatalogue(
+      sourceFromTexts(texts.taxonomy ?? taxonomyText, [
+        { category: wild, text: texts.wild ?? wildText },
+        { category: trees, text: texts.trees ?? treesText },
+      ]),
+      { partial: true },
+    );
+  };
+
+  it('passes the sound fixture', () => {
+    expect(run({})).toMatchObject({ errors: [], warnings: [] });
+  });
+
+  it.each([
+    ['a file holding only comments', { trees: '# Trees and shrubs.\n' }],
+    ['a file holding an empty list', { trees: '[]\n' }],
+    ['an empty file', { trees: '' }],
+  ])('reports %s alone, naming the file', (_, texts) => {
+    expect(run(texts)).toEqual(
+      expect.objectContaining({
+        errors: ['trees.yaml: holds no plants (the file is empty or only comments)'],
+        warnings: [],
+      }),
+    );
+  });
+
+  it.each([
+    ['a category file', { trees: brokenYaml }, 'trees.yaml: Map keys must be unique at line 11'],
+    [
+      'the taxonomy',
+      { taxonomy: `${taxonomyText}Rosaceae: { order: Rosales\n` },
+      'taxonomy.yaml: ',
+    ],
+  ])('reports a syntax error in %s alone, with the parser excerpt', (_, texts, start) => {
+    const { errors, warnings } = run(texts);
+    expect(warnings).toEqual([]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]?.startsWith(start)).toBe(true);
+    // The excerpt after "line N, column M:" shows the line at fault.
+    expect(errors[0]).toMatch(/line \d+, column \d+:\n\n.*\S.*\n/);
+  });
+
+  it.each([
+    [
+      // The juniper took the foxglove's id, so the yew's link back to it finds nothing.
+      'a twin that took a used id',
+      {
+        trees:
+          plantText(400, 'Yew', 'Taxus baccata', 'Cupressaceae', [12, 401]) +
+          plantText(12, 'Juniper', 'Juniperus communis', 'Cupressaceae', [400]),
+      },
+      'trees.yaml: plant 12 (Juniper): "id": id 12 is used twice, also by wild.yaml: plant 12 (Foxglove); plant 400 links to 401, which no plant has: perhaps the id one of these was meant to keep',
+    ],
+    [
+      'a twin linking to the plant whose id it took',
+      {
+        trees:
+          plantText(400, 'Yew', 'Taxus baccata', 'Cupressaceae', [12, 401]) +
+          plantText(401, 'Juniper', 'Juniperus communis', 'Cupressaceae', [400]) +
+          plantText(12, 'Cedar', 'Cedrus libani', 'Cupressaceae', [12]),
+      },
+      'trees.yaml: plant 12 (Cedar): "id": id 12 is used twice, also by wild.yaml: plant 12 (Foxglove)',
+    ],
+  ])('reports %s once, with the links it breaks', (_, texts, message) => {
+    expect(run(texts)).toEqual(expect.objectContaining({ errors: [message], warnings: [] }));
+  });
+
+  it('still reports a broken link that no unusable file explains', () => {
+    const wild = wildText.replace('related: [12]', 'related: [12, 77]');
+    expect(run({ wild, trees: brokenYaml }).warnings).toEqual([
+      'wild.yaml: plant 14 (Ragwort): "related": 77 is not the id of any plant',
+    ]);
   });
 });

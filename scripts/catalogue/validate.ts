@@ -1,9 +1,11 @@
 import {
   CATEGORIES,
   COLOURS,
+  EDIBLE_PARTS,
   RATINGS,
   type Category,
   type ColourId,
+  type EdiblePart,
   type RatingValue,
 } from '../../src/model/vocabulary';
 import { MIN_PLANTS_PER_CATEGORY } from './constants';
@@ -15,12 +17,19 @@ const RATING_VALUES: readonly RatingValue[] = RATINGS.map((rating) => rating.val
 export interface SourceFile {
   readonly category: Category;
   readonly fileName: string;
+  /** The parsed YAML; undefined when the file is unreadable. */
   readonly entries: unknown;
+  /** Why the file could not be read or parsed, e.g. the parser's whole message. */
+  readonly unreadable?: string;
+  /** Ids written in the file's text, commented-out ones included; known even when it does not parse. */
+  readonly idsInText?: readonly number[];
 }
 
 export interface CatalogueSource {
   /** Parsed taxonomy.yaml. */
   readonly taxonomy: unknown;
+  /** Why taxonomy.yaml could not be read or parsed. */
+  readonly taxonomyUnreadable?: string;
   /** The category files that exist, in any order. */
   readonly files: readonly SourceFile[];
 }
@@ -31,10 +40,10 @@ export interface Rank {
   readonly phylum: string;
 }
 
-export interface EdibleParts {
-  readonly leaf: boolean;
-  readonly flower: boolean;
-}
+/** Whether each part may be fed: leaf and flower always, the others where the source says. */
+export type EdibleParts = { readonly leaf: boolean; readonly flower: boolean } & {
+  readonly [part in EdiblePart]?: boolean;
+};
 
 /** A plant that passed every check, with what the source leaves implicit filled in. */
 export interface CataloguePlant {
@@ -91,7 +100,9 @@ const PLANT_FIELDS = [
 ] as const;
 
 const RANK_FIELDS = ['order', 'class', 'phylum'] as const;
-const EDIBLE_FIELDS = ['leaf', 'flower'] as const;
+/** Parts every non-toxic plant must speak of; the rest of EDIBLE_PARTS are optional. */
+const REQUIRED_PARTS: readonly EdiblePart[] = ['leaf', 'flower'];
+const EDIBLES_SHAPE = '{ leaf: true|false, flower: true|false }';
 
 type Mapping = Record<string, unknown>;
 
@@ -103,16 +114,30 @@ const show = (value: unknown): string => JSON.stringify(value) ?? String(value);
 /** Collapses inner white space so "Digitalis  purpurea " and "Digitalis purpurea" are one name. */
 const tidy = (text: string): string => text.trim().replace(/\s+/g, ' ');
 
-function readTaxonomy(taxonomy: unknown, errors: string[]): Map<string, Rank> {
-  const ranks = new Map<string, Rank>();
+interface Taxonomy {
+  readonly ranks: ReadonlyMap<string, Rank>;
+  /** Families whose own entry is faulty: their plants are not faulted for it again. */
+  readonly broken: ReadonlySet<string>;
+}
+
+/** The ranks by family, or undefined when the file is not usable at all (and so reported alone). */
+function readTaxonomy(source: CatalogueSource, errors: string[]): Taxonomy | undefined {
+  if (source.taxonomyUnreadable !== undefined) {
+    errors.push(`taxonomy.yaml: ${source.taxonomyUnreadable}`);
+    return undefined;
+  }
+  const taxonomy = source.taxonomy;
   if (!isMapping(taxonomy)) {
     errors.push('taxonomy.yaml: must be a mapping of family to { order, class, phylum }');
-    return ranks;
+    return undefined;
   }
+  const ranks = new Map<string, Rank>();
+  const broken = new Set<string>();
   for (const [family, entry] of Object.entries(taxonomy)) {
     const where = `taxonomy.yaml: ${show(family)}`;
     if (!isMapping(entry)) {
       errors.push(`${where}: must be { order, class, phylum }`);
+      broken.add(family);
       continue;
     }
     let ok = true;
@@ -135,9 +160,54 @@ function readTaxonomy(taxonomy: unknown, errors: string[]): Map<string, Rank> {
         class: tidy(entry.class as string),
         phylum: tidy(entry.phylum as string),
       });
+    } else broken.add(family);
+  }
+  return { ranks, broken };
+}
+
+/** The edible parts of a non-toxic plant; a toxic one has none and may name none as edible. */
+function readEdibles(
+  raw: unknown,
+  safety: RatingValue | undefined,
+  fault: (field: string, problem: string) => void,
+): EdibleParts | undefined {
+  if (raw === undefined || raw === null) {
+    if (safety !== undefined && safety !== 'toxic') {
+      fault('edibles', `missing: a ${safety} plant needs ${EDIBLES_SHAPE}`);
+    }
+    return undefined;
+  }
+  if (!isMapping(raw)) {
+    fault('edibles', `${show(raw)} must be ${EDIBLES_SHAPE}`);
+    return undefined;
+  }
+  let sound = true;
+  for (const key of Object.keys(raw)) {
+    if (!(EDIBLE_PARTS as readonly string[]).includes(key)) {
+      fault(`edibles.${key}`, `unknown part (known: ${EDIBLE_PARTS.join(', ')})`);
+      sound = false;
     }
   }
-  return ranks;
+  const parts: { [part in EdiblePart]?: boolean } = {};
+  for (const part of EDIBLE_PARTS) {
+    const value = raw[part];
+    if (value === undefined || value === null) {
+      if (REQUIRED_PARTS.includes(part)) {
+        fault(`edibles.${part}`, 'missing (true or false)');
+        sound = false;
+      }
+    } else if (typeof value !== 'boolean') {
+      fault(`edibles.${part}`, `${show(value)} must be true or false`);
+      sound = false;
+    } else parts[part] = value;
+  }
+  if (safety === 'toxic') {
+    if (Object.values(parts).includes(true)) {
+      fault('edibles', 'a toxic plant cannot have an edible part');
+    }
+    return undefined;
+  }
+  return sound ? (parts as EdibleParts) : undefined;
 }
 
 function labelOf(fileName: string, index: number, entry: unknown): string {
@@ -152,7 +222,8 @@ function readPlant(
   file: SourceFile,
   index: number,
   entry: unknown,
-  ranks: ReadonlyMap<string, Rank>,
+  taxonomy: Taxonomy | undefined,
+  duplicated: ReadonlySet<number>,
   errors: string[],
 ): CataloguePlant | undefined {
   const label = labelOf(file.fileName, index, entry);
@@ -213,8 +284,11 @@ function readPlant(
   }
 
   const family = text('family', true);
-  const rank = family ? ranks.get(family) : undefined;
-  if (family && !rank) fault('family', `${show(family)} is not in taxonomy.yaml`);
+  const rank = family ? taxonomy?.ranks.get(family) : undefined;
+  // Without a usable taxonomy, or with a faulty entry for the family, that fault is reported once.
+  if (family && !rank && taxonomy && !taxonomy.broken.has(family)) {
+    fault('family', `${show(family)} is not in taxonomy.yaml`);
+  }
   const olderFamily = text('older_family', false);
   if (olderFamily && olderFamily === family) {
     fault('older_family', `${show(olderFamily)} is the same as "family"`);
@@ -245,39 +319,7 @@ function readPlant(
   const safety = oneOf('safety', RATING_VALUES);
   const reason = text('reason', true);
 
-  let edibles: EdibleParts | undefined;
-  const rawEdibles = entry.edibles;
-  const hasEdibles = rawEdibles !== undefined && rawEdibles !== null;
-  if (safety !== undefined && safety !== 'toxic' && !hasEdibles) {
-    fault('edibles', `missing: a ${safety} plant needs { leaf: true|false, flower: true|false }`);
-  } else if (hasEdibles) {
-    if (!isMapping(rawEdibles)) {
-      fault('edibles', `${show(rawEdibles)} must be { leaf: true|false, flower: true|false }`);
-    } else {
-      for (const key of Object.keys(rawEdibles)) {
-        if (!(EDIBLE_FIELDS as readonly string[]).includes(key)) {
-          fault(`edibles.${key}`, 'unknown part (known: leaf, flower)');
-        }
-      }
-      const { leaf, flower } = rawEdibles;
-      for (const [part, value] of [
-        ['leaf', leaf],
-        ['flower', flower],
-      ] as const) {
-        if (value === undefined || value === null)
-          fault(`edibles.${part}`, 'missing (true or false)');
-        else if (typeof value !== 'boolean') {
-          fault(`edibles.${part}`, `${show(value)} must be true or false`);
-        }
-      }
-      if (safety === 'toxic' && (leaf === true || flower === true)) {
-        fault('edibles', 'a toxic plant cannot have an edible part');
-      }
-      if (typeof leaf === 'boolean' && typeof flower === 'boolean' && safety !== 'toxic') {
-        edibles = { leaf, flower };
-      }
-    }
-  }
+  const edibles = readEdibles(entry.edibles, safety, fault);
 
   const related: number[] = [];
   const rawRelated = entry.related;
@@ -288,7 +330,9 @@ function readPlant(
         if (!Number.isInteger(value) || (value as number) <= 0) {
           fault('related', `${show(value)} is not an id`);
         } else if (value === id) {
-          fault('related', `${show(value)} is the plant itself`);
+          // A twin of a used id often links to the plant whose id it took; the id is the fault.
+          if (!duplicated.has(value as number))
+            fault('related', `${show(value)} is the plant itself`);
         } else if (related.includes(value as number)) {
           fault('related', `${show(value)} is listed twice`);
         } else {
@@ -300,7 +344,7 @@ function readPlant(
 
   const description = text('description', true);
 
-  if (errors.length > before) return undefined;
+  if (errors.length > before || rank === undefined) return undefined;
   return {
     fileName: file.fileName,
     category: file.category,
@@ -311,7 +355,7 @@ function readPlant(
     genus: (latin as string).split(' ')[0] as string,
     family: family as string,
     ...(olderFamily !== undefined ? { olderFamily } : {}),
-    rank: rank as Rank,
+    rank,
     commonNames,
     colour: colour as ColourId,
     safety: safety as RatingValue,
@@ -325,16 +369,44 @@ function readPlant(
 const nameOf = (plant: CataloguePlant): string =>
   `${plant.fileName}: plant ${plant.id} (${plant.name})`;
 
+/** Why a category file holds no plants to check, if it does not. */
+function fileProblem(file: SourceFile): string | undefined {
+  if (file.unreadable !== undefined) return file.unreadable;
+  const { entries } = file;
+  if (
+    entries === null ||
+    entries === undefined ||
+    (Array.isArray(entries) && entries.length === 0)
+  ) {
+    return 'holds no plants (the file is empty or only comments)';
+  }
+  if (!Array.isArray(entries)) return 'must be a list of plants';
+  return undefined;
+}
+
+/** An entry with an id, as found before any checking. */
+interface IdUse {
+  readonly label: string;
+  readonly related: readonly number[];
+}
+
+const joinAnd = (items: readonly (string | number)[]): string =>
+  items.length < 2
+    ? items.join('')
+    : `${items.slice(0, -1).join(', ')} and ${String(items[items.length - 1])}`;
+
 /**
  * Checks the whole source and gives the plants sorted by id, with every fault found
- * (not just the first) so one run shows the writer all there is to fix.
+ * (not just the first) so one run shows the writer all there is to fix. A fault that only follows
+ * from another (links to the plants of a file that cannot be read, to the id a twin took) is told
+ * once, with its cause.
  */
 export function validateCatalogue(
   source: CatalogueSource,
   options: ValidationOptions,
 ): ValidationResult {
   const errors: string[] = [];
-  const ranks = readTaxonomy(source.taxonomy, errors);
+  const taxonomy = readTaxonomy(source, errors);
   const files = [...source.files].sort((a, b) => a.category.id - b.category.id);
 
   if (!options.partial) {
@@ -345,37 +417,57 @@ export function validateCatalogue(
     }
   }
 
-  const plants: CataloguePlant[] = [];
-  // Ids of every entry, even faulty ones, so one bad entry does not also break its neighbours' links.
-  const knownIds = new Set<number>();
+  // Ids of the plants of files that cannot be used: links to them are not faulted as well. When
+  // such a file names no ids at all, no broken link can be told from a link to one of its plants.
+  const lost = new Set<number>();
+  let lostUnknown = false;
+  const usable: { file: SourceFile; entries: readonly unknown[] }[] = [];
   for (const file of files) {
-    if (!Array.isArray(file.entries)) {
-      if (file.entries !== null && file.entries !== undefined) {
-        errors.push(`${file.fileName}: must be a list of plants`);
-      }
-      continue;
+    const problem = fileProblem(file);
+    if (problem === undefined) usable.push({ file, entries: file.entries as unknown[] });
+    else {
+      errors.push(`${file.fileName}: ${problem}`);
+      const ids = file.idsInText ?? [];
+      if (ids.length === 0) lostUnknown = true;
+      for (const id of ids) lost.add(id);
     }
-    file.entries.forEach((entry: unknown, index) => {
-      if (isMapping(entry) && Number.isInteger(entry.id)) knownIds.add(entry.id as number);
-      const plant = readPlant(file, index, entry, ranks, errors);
+  }
+
+  // Ids of every entry, even faulty ones, so one bad entry does not also break its neighbours' links.
+  const uses = new Map<number, IdUse[]>();
+  for (const { file, entries } of usable) {
+    entries.forEach((entry: unknown, index) => {
+      if (!isMapping(entry) || !Number.isInteger(entry.id)) return;
+      const related = Array.isArray(entry.related)
+        ? (entry.related as unknown[]).filter((value): value is number => Number.isInteger(value))
+        : [];
+      const use = { label: labelOf(file.fileName, index, entry), related };
+      const id = entry.id as number;
+      uses.set(id, [...(uses.get(id) ?? []), use]);
+    });
+  }
+  const duplicated = new Set([...uses].filter(([, list]) => list.length > 1).map(([id]) => id));
+
+  const plants: CataloguePlant[] = [];
+  for (const { file, entries } of usable) {
+    entries.forEach((entry: unknown, index) => {
+      const plant = readPlant(file, index, entry, taxonomy, duplicated, errors);
       if (plant) plants.push(plant);
     });
-    if (!options.partial && file.entries.length < MIN_PLANTS_PER_CATEGORY) {
+    if (!options.partial && entries.length < MIN_PLANTS_PER_CATEGORY) {
       errors.push(
-        `${file.fileName}: ${file.entries.length} plants, at least ${MIN_PLANTS_PER_CATEGORY} needed`,
+        `${file.fileName}: ${entries.length} plants, at least ${MIN_PLANTS_PER_CATEGORY} needed`,
       );
     }
   }
   plants.sort((a, b) => a.id - b.id);
 
-  const byId = new Map<number, CataloguePlant>();
+  const byId = new Map<number, CataloguePlant[]>();
   const byName = new Map<string, CataloguePlant>();
   const genusHome = new Map<string, CataloguePlant>();
   for (const plant of plants) {
     const first = byId.get(plant.id);
-    if (first) {
-      errors.push(`${nameOf(plant)}: "id": ${plant.id} is already used by ${nameOf(first)}`);
-    } else byId.set(plant.id, plant);
+    byId.set(plant.id, [...(first ?? []), plant]);
 
     // The list and search show name and variant together; two equal ones cannot be told apart.
     const combined = `${plant.name} (${plant.variant ?? ''})`.toLowerCase();
@@ -399,16 +491,53 @@ export function validateCatalogue(
     }
   }
 
+  const missing = (plant: CataloguePlant): number[] =>
+    lostUnknown ? [] : plant.related.filter((other) => !uses.has(other) && !lost.has(other));
+
+  // A twin that took a used id usually lost its own, and its look-alikes still link to that one:
+  // those broken links are told with the duplicate.
+  const explained = new Set<string>();
+  for (const id of [...duplicated].sort((a, b) => a - b)) {
+    const list = uses.get(id) as IdUse[];
+    const linkers = new Set<number>();
+    const lostIds = new Set<number>();
+    for (const use of list) {
+      for (const neighbourId of use.related) {
+        for (const neighbour of byId.get(neighbourId) ?? []) {
+          for (const other of missing(neighbour)) {
+            linkers.add(neighbour.id);
+            lostIds.add(other);
+            explained.add(`${neighbour.id}>${other}`);
+          }
+        }
+      }
+    }
+    const [last, ...others] = [...list].reverse();
+    const times = list.length === 2 ? 'twice' : `${list.length} times`;
+    let message = `${last?.label}: "id": id ${id} is used ${times}, also by ${joinAnd(
+      others.reverse().map((use) => use.label),
+    )}`;
+    if (lostIds.size > 0) {
+      const from = [...linkers].sort((a, b) => a - b);
+      const to = [...lostIds].sort((a, b) => a - b);
+      message +=
+        `; ${from.length > 1 ? 'plants' : 'plant'} ${joinAnd(from)} ${from.length > 1 ? 'link' : 'links'}` +
+        ` to ${joinAnd(to)}, which no plant has: perhaps the id one of these was meant to keep`;
+    }
+    errors.push(message);
+  }
+
   const warnings: string[] = [];
   const linked = plants.map((plant) => {
-    const dangling = plant.related.filter((other) => !knownIds.has(other));
-    for (const other of dangling) {
+    for (const other of missing(plant)) {
+      if (explained.has(`${plant.id}>${other}`)) continue;
       (options.partial ? warnings : errors).push(
         `${nameOf(plant)}: "related": ${other} is not the id of any plant`,
       );
     }
-    if (dangling.length === 0 || !options.partial) return plant;
-    return { ...plant, related: plant.related.filter((other) => knownIds.has(other)) };
+    const kept = plant.related.filter((other) => uses.has(other));
+    if (kept.length === plant.related.length || !options.partial) return plant;
+    return { ...plant, related: kept };
   });
 
   return { plants: linked, errors, warnings };
