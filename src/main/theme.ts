@@ -134,5 +134,7 @@ export function buildTheme(mode: ColourMode = 'light'): AppTheme {
         : { iconColour: '#000000', titleColour: '#000000' },
     // Green 500 on its pill is too faint (2.1:1); the scheme's on-pill colour reads.
     bottomBar: { selectedColour: colors.onSecondaryContainer },
+    // White on this red is too faint for body text (3.7:1); near-black reads (5.6:1).
+    guide: { dot: '#9E9E9E', currentDot: '#03A9F4', redPage: '#F44336', onRedPage: '#1C1B1F' },
   };
 }

@@ -4,9 +4,12 @@ export type Curve = readonly [number, number, number, number];
 /** The standard ease curve. */
 export const ease: Curve = [0.25, 0.1, 0.25, 1.0];
 
-/** What the page view on screen offers the controller. */
+/** The standard ease-in curve. */
+export const easeIn: Curve = [0.42, 0.0, 1.0, 1.0];
+
+/** What the page view on screen offers the controller; resolves when the animation ends. */
 export type PageDriver = {
-  animateTo(page: number, durationMs: number, curve: Curve): void;
+  animateTo(page: number, durationMs: number, curve: Curve): Promise<void>;
 };
 
 /**
@@ -26,8 +29,10 @@ export class PageController {
     };
   }
 
-  animateToPage(page: number, durationMs: number, curve: Curve): void {
-    if (this.driver) this.driver.animateTo(page, durationMs, curve);
-    else this.page = page;
+  /** Resolves when the page is reached (or the animation was cut short by another). */
+  animateToPage(page: number, durationMs: number, curve: Curve): Promise<void> {
+    if (this.driver) return this.driver.animateTo(page, durationMs, curve);
+    this.page = page;
+    return Promise.resolve();
   }
 }

@@ -62,12 +62,14 @@ export function PageView({
     () =>
       controller.attach({
         animateTo(page, durationMs, curve) {
-          Animated.timing(offset, {
-            toValue: -clampPage(page) * width,
-            duration: durationMs,
-            easing: Easing.bezier(curve[0], curve[1], curve[2], curve[3]),
-            useNativeDriver: false,
-          }).start();
+          return new Promise<void>((resolve) => {
+            Animated.timing(offset, {
+              toValue: -clampPage(page) * width,
+              duration: durationMs,
+              easing: Easing.bezier(curve[0], curve[1], curve[2], curve[3]),
+              useNativeDriver: false,
+            }).start(() => resolve());
+          });
         },
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps

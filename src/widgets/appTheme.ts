@@ -15,6 +15,13 @@ export type AppTheme = MD3Theme & {
   readonly appBar: { readonly iconColour: string; readonly titleColour: string };
   /** The selected item of the bottom bar. */
   readonly bottomBar: { readonly selectedColour: string };
+  /** The walkthrough's page dots and its one coloured page. */
+  readonly guide: {
+    readonly dot: string;
+    readonly currentDot: string;
+    readonly redPage: string;
+    readonly onRedPage: string;
+  };
 };
 
 export function useAppTheme(): AppTheme {

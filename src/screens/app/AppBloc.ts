@@ -20,7 +20,7 @@ export class AppBloc extends ScreenController<AppEvent, AppState> {
       emit(new AppLoadedState());
       this.currentIndex = event.index;
       // Not waited for: the bar follows the visible page as the animation passes over it.
-      this.pageController.animateToPage(event.index, TAB_ANIMATION_MS, ease);
+      void this.pageController.animateToPage(event.index, TAB_ANIMATION_MS, ease);
     });
     this.on(AppReloadFavouritesEvent, (_event, emit) => {
       emit(new AppLoadedState());

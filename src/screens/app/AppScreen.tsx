@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppBloc } from '../../main/AppBlocScope';
 import { bottomBarLabels } from '../../main/theme';
 import { subscribeConnectivity } from '../../platform/connectivity';
+import { openRoute } from '../../platform/navigation';
 import { AppDialog } from '../../widgets/AppDialog';
 import { useAppTheme } from '../../widgets/appTheme';
 import { PageView } from '../../widgets/PageView';
@@ -134,11 +135,15 @@ function useNoConnectionNotice() {
   );
 }
 
+/** After the first frame: the guide is offered once, at the first start of a fresh install. */
 function useOnboardingLookupAfterFirstFrame() {
   const lookup = useRepositoryLookup();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      lookup(OnboardingRepository);
+      const onboarding = lookup(OnboardingRepository);
+      if (!onboarding.shouldOfferGuide()) return;
+      onboarding.markGuideOffered();
+      void openRoute('/guide').catch(() => {});
     });
     return () => cancelAnimationFrame(frame);
   }, [lookup]);

@@ -1,6 +1,191 @@
-import { Scaffold } from '../../widgets/Scaffold';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image } from 'expo-image';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
-/** The six-page walkthrough of the app's features. */
+import { closeRoute } from '../../platform/navigation';
+import { useAppTheme } from '../../widgets/appTheme';
+import { PageController, easeIn } from '../../widgets/PageController';
+import { PageView } from '../../widgets/PageView';
+import { TextButton } from '../../widgets/TextButton';
+import { SKIP_NOTE, WALK_THROUGH, WELCOME, guidePages, type GuidePage } from './guidePages';
+
+export const GUIDE_ANIMATION_MS = 350;
+
+const icon = require('../../../assets/images/icon.png');
+const last = guidePages.length - 1;
+
+/** The six-page walkthrough: swipe, or Skip, the dots and Next; FINISH closes it. */
 export function GuideScreen() {
-  return <Scaffold title="Guide" />;
+  const [controller] = useState(() => new PageController(0));
+  const [page, setPage] = useState(0);
+  const [skipping, setSkipping] = useState(false);
+  const animating = useRef(false);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+
+  const goTo = (target: number) => {
+    animating.current = true;
+    return controller.animateToPage(target, GUIDE_ANIMATION_MS, easeIn).finally(() => {
+      animating.current = false;
+    });
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0 && (size?.width !== width || size.height !== height))
+      setSize({ width, height });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.pages} onLayout={onLayout} testID="guide-pages">
+        {size && (
+          <PageView
+            controller={controller}
+            pageCount={guidePages.length}
+            width={size.width}
+            height={size.height}
+            onPageChanged={setPage}
+            renderPage={(index) => <Page page={guidePages[index]!} index={index} />}
+          />
+        )}
+      </View>
+      <View style={styles.controls}>
+        <View style={styles.side}>
+          {page !== last && !skipping && (
+            <TextButton
+              onPress={() => {
+                setSkipping(true);
+                void goTo(last).finally(() => setSkipping(false));
+              }}
+            >
+              Skip
+            </TextButton>
+          )}
+        </View>
+        <Dots current={page} onPick={(index) => void goTo(index)} />
+        <View style={[styles.side, styles.end]}>
+          {page === last ? (
+            <TextButton onPress={closeRoute}>FINISH</TextButton>
+          ) : (
+            <TextButton
+              onPress={() => {
+                // A tap while the pages still move would skip a page.
+                if (!animating.current) void goTo(page + 1);
+              }}
+            >
+              Next
+            </TextButton>
+          )}
+        </View>
+      </View>
+    </View>
+  );
 }
+
+function Dots({ current, onPick }: { current: number; onPick: (index: number) => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.dots}>
+      {guidePages.map((page, index) => (
+        <TouchableRipple
+          key={page.title}
+          onPress={() => onPick(index)}
+          accessibilityRole="tab"
+          accessibilityLabel={`Page ${index + 1} of ${guidePages.length}: ${page.title}`}
+          aria-selected={index === current}
+          accessibilityState={{ selected: index === current }}
+          borderless
+          style={styles.dotTarget}
+          testID={`guide-dot-${index}`}
+        >
+          <View
+            style={[
+              styles.dot,
+              { backgroundColor: index === current ? theme.guide.currentDot : theme.guide.dot },
+            ]}
+          />
+        </TouchableRipple>
+      ))}
+    </View>
+  );
+}
+
+function Page({ page, index }: { page: GuidePage; index: number }) {
+  const theme = useAppTheme();
+  const colour = page.red ? theme.guide.onRedPage : theme.colors.onBackground;
+  const textStyle = { color: colour, fontFamily: theme.fonts.bodyLarge.fontFamily };
+  const picture = page.picture;
+  return (
+    <View
+      style={[styles.page, page.red && { backgroundColor: theme.guide.redPage }]}
+      testID={`guide-page-${index}`}
+    >
+      <View style={[styles.pictureArea, { flex: picture ? 2 : 1 }]}>
+        {picture && (
+          <Image
+            source={picture.source}
+            style={picture.height ? { height: picture.height, width: '100%' } : styles.picture}
+            contentFit="contain"
+            accessibilityLabel={`${page.title}: the feature in use`}
+          />
+        )}
+      </View>
+      <View style={[styles.textArea, { flex: 1 }]}>
+        <Text
+          style={[styles.title, { color: colour, fontFamily: theme.fonts.titleLarge.fontFamily }]}
+          accessibilityRole="header"
+        >
+          {page.title}
+        </Text>
+        {page.body !== undefined && <Text style={[styles.body, textStyle]}>{page.body}</Text>}
+        {index === 0 && <Welcome colour={colour} />}
+      </View>
+    </View>
+  );
+}
+
+function Welcome({ colour }: { colour: string }) {
+  return (
+    <View style={styles.welcome}>
+      <Image source={icon} style={styles.icon} accessibilityLabel="Quillmoss icon" />
+      <Text variant="titleMedium" style={[styles.centred, { color: colour }]}>
+        {WELCOME}
+      </Text>
+      <Text variant="titleMedium" style={[styles.centred, { color: colour }]}>
+        {WALK_THROUGH}
+      </Text>
+      <Divider style={styles.divider} />
+      <Text variant="titleSmall" style={[styles.centred, styles.footer, { color: colour }]}>
+        {SKIP_NOTE}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pages: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, padding: 16 },
+  pictureArea: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  textArea: { alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
+  body: { fontSize: 18, textAlign: 'center' },
+  welcome: { alignItems: 'center', gap: 12 },
+  icon: { width: 80, height: 80, borderRadius: 40 },
+  centred: { textAlign: 'center' },
+  divider: { alignSelf: 'stretch' },
+  footer: { marginTop: 8 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  side: { flex: 1, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  dots: { flexDirection: 'row' },
+  dotTarget: { padding: 6, borderRadius: 12 },
+  dot: { width: 9, height: 9, borderRadius: 4.5 },
+});

@@ -4,12 +4,13 @@ import { renderScreen } from '../../testing/renderScreen';
 import { SettingsScreen } from './SettingsScreen';
 
 describe('SettingsScreen', () => {
-  it('shows the three entries and no way into the guide', async () => {
-    await renderScreen(<SettingsScreen />);
+  it('shows its entries, the guide among them', async () => {
+    const { stack } = await renderScreen(<SettingsScreen />);
     expect(screen.getByText('Help')).toBeTruthy();
-    for (const title of ['About', 'Donate', 'Leave a review'])
+    for (const title of ['About', 'Guide', 'Donate', 'Leave a review'])
       expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByText(/guide/i)).toBeNull();
+    fireEvent.press(screen.getByText('Guide'));
+    expect(stack()).toEqual(['__screen__', '/guide']);
     // A tab page is never pushed, so it has no back arrow.
     expect(screen.queryByLabelText('Back')).toBeNull();
   });

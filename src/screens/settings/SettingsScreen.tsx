@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
+import { openRoute } from '../../platform/navigation';
 import { usePlatformServices } from '../../platform/PlatformServices';
 import { useScreenController } from '../../platform/useScreenController';
 import { Scaffold } from '../../widgets/Scaffold';
@@ -24,6 +25,14 @@ export function SettingsScreen() {
           description="View the application version and licenses"
           left={(props) => <List.Icon {...props} icon="cog" />}
           onPress={() => setAboutOpen(true)}
+          accessibilityRole="button"
+        />
+        <Divider />
+        <List.Item
+          title="Guide"
+          description="Take the walk-through of the app's features again"
+          left={(props) => <List.Icon {...props} icon="map-marker-path" />}
+          onPress={() => void openRoute('/guide')}
           accessibilityRole="button"
         />
         <Divider />

@@ -1,0 +1,49 @@
+import { KeyValueStore } from '../platform/KeyValueStore';
+import { VersionInfo } from '../platform/appVersion';
+import { GUIDE_OFFERED_KEY, OnboardingRepository } from './OnboardingRepository';
+
+function memory(raw: Record<string, string>) {
+  const data = new Map(Object.entries(raw));
+  return {
+    data,
+    getAllKeys: async () => [...data.keys()],
+    multiGet: async (keys: readonly string[]) => keys.map((k) => [k, data.get(k) ?? null] as const),
+    setItem: async (key: string, value: string) => void data.set(key, value),
+    removeItem: async (key: string) => void data.delete(key),
+  };
+}
+
+async function onboarding(raw: Record<string, string>) {
+  const disk = memory(raw);
+  const store = await KeyValueStore.load(disk);
+  return {
+    repository: new OnboardingRepository(new VersionInfo('Quillmoss', '2.0.0', '9'), store),
+    disk,
+  };
+}
+
+describe('OnboardingRepository', () => {
+  it.each([
+    ['a fresh install', {}, true],
+    ['a start after the offer', { [GUIDE_OFFERED_KEY]: '"1.0.0"' }, false],
+    ['an earlier user with favourites', { favourites: '[3]' }, false],
+    ['an earlier user with recent searches', { searches: '["rose"]' }, false],
+    ['an earlier user whose favourites are unreadable', { favourites: '{oops' }, false],
+  ])('offers the guide on %s: %s', async (_case, raw, offered) => {
+    const { repository } = await onboarding(raw);
+    expect(repository.shouldOfferGuide()).toBe(offered);
+  });
+
+  it('offers it once: the offer is kept on disk with the version that made it', async () => {
+    const { repository, disk } = await onboarding({});
+    repository.markGuideOffered();
+    expect(repository.shouldOfferGuide()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(disk.data.get(GUIDE_OFFERED_KEY)).toBe('"2.0.0"');
+    const again = new OnboardingRepository(
+      new VersionInfo('Quillmoss', '2.0.0', '9'),
+      await KeyValueStore.load(disk),
+    );
+    expect(again.shouldOfferGuide()).toBe(false);
+  });
+});

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GUIDE_OFFERED_KEY } from '../../repository/OnboardingRepository';
+import { layOut, renderScreen } from '../../testing/renderScreen';
+import { GUIDE_ANIMATION_MS } from './GuideScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openGuide() {
+  const rendered = await renderScreen({ route: '/guide' }, { stored: { favourites: '[1]' } });
+  layOut('guide-pages');
+  return rendered;
+}
+
+const settle = () => act(() => jest.advanceTimersByTime(GUIDE_ANIMATION_MS + 50));
+const selectedDot = () =>
+  [0, 1, 2, 3, 4, 5].find(
+    (i) => screen.getByTestId(`guide-dot-${i}`).props.accessibilityState?.selected,
+  );
+
+describe('GuideScreen', () => {
+  it.each([
+    ['Next from page 1', [], 'Next', 1],
+    ['Skip from page 2', ['Next'], 'Skip', 5],
+    ['the fourth dot from page 1', [], 'dot-3', 3],
+  ])('%s', async (_case, before, control, landsOn) => {
+    await openGuide();
+    for (const step of before) {
+      fireEvent.press(screen.getByText(step));
+      settle();
+    }
+    if (control.startsWith('dot-')) fireEvent.press(screen.getByTestId(`guide-${control}`));
+    else fireEvent.press(screen.getByText(control));
+    settle();
+    expect(selectedDot()).toBe(landsOn);
+    const onLast = landsOn === 5;
+    expect(screen.queryByText('FINISH') !== null).toBe(onLast);
+    expect(screen.queryByText('Next') !== null).toBe(!onLast);
+    expect(screen.queryByText('Skip') !== null).toBe(!onLast);
+  });
+
+  it('ignores Next while a page change is still animating', async () => {
+    await openGuide();
+    fireEvent.press(screen.getByText('Next'));
+    act(() => jest.advanceTimersByTime(GUIDE_ANIMATION_MS / 2));
+    fireEvent.press(screen.getByText('Next'));
+    settle();
+    expect(selectedDot()).toBe(1);
+  });
+
+  it('hides Skip while a skip is under way', async () => {
+    await openGuide();
+    fireEvent.press(screen.getByText('Skip'));
+    expect(screen.queryByText('Skip')).toBeNull();
+  });
+
+  it('closes with FINISH and leaves the store as it was', async () => {
+    const { stack, disk } = await openGuide();
+    const before = new Map(disk.data);
+    fireEvent.press(screen.getByTestId('guide-dot-5'));
+    settle();
+    fireEvent.press(screen.getByText('FINISH'));
+    expect(stack()).toEqual(['__home__']);
+    expect(disk.data).toEqual(before);
+    expect(disk.data.has(GUIDE_OFFERED_KEY)).toBe(false);
+  });
+
+  it('shows the fixed texts with their slips mended', async () => {
+    await openGuide();
+    // Pages out of view are hidden from assistive tech, not from the page.
+    const all = { includeHiddenElements: true };
+    expect(screen.getByText("Let's take a walk-through of the new features!")).toBeTruthy();
+    expect(screen.getByText(/^Plants can be filtered by clicking/, all)).toBeTruthy();
+    expect(screen.getByText(/^Plants can be sorted by clicking/, all)).toBeTruthy();
+  });
+});
