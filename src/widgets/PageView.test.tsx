@@ -26,7 +26,9 @@ describe('PageView', () => {
   it('reports every page an animation passes, in order, and ends on the target', () => {
     const controller = new PageController(0);
     const changes = renderPages(controller);
-    act(() => controller.animateToPage(2, 400, ease));
+    act(() => {
+      void controller.animateToPage(2, 400, ease);
+    });
     // A quarter of the way in, the ease curve is past the middle of the first step.
     act(() => jest.advanceTimersByTime(100));
     expect(changes).toEqual([1]);
@@ -37,7 +39,9 @@ describe('PageView', () => {
   it('animating to the page in view changes nothing', () => {
     const controller = new PageController(1);
     const changes = renderPages(controller);
-    act(() => controller.animateToPage(1, 400, ease));
+    act(() => {
+      void controller.animateToPage(1, 400, ease);
+    });
     act(() => jest.advanceTimersByTime(500));
     expect(changes).toEqual([]);
   });
