@@ -262,13 +262,14 @@ describe('validateCatalogue', () => {
     expect(errorsOf(partial([file('wild', entries)]))).toEqual([message]);
   });
 
-  it('reports a taxonomy entry without a rank', () => {
+  it('reports a taxonomy entry without a rank, and not again for its plants', () => {
     const source = {
       taxonomy: { ...taxonomy, Asteraceae: { order: 'Asterales', class: 'Magnoliopsida' } },
       files: [file('wild', [dandelion])],
     };
-    const errors = errorsOf(source);
-    expect(errors[0]).toBe('taxonomy.yaml: "Asteraceae": "phylum": must be a non-empty text');
+    expect(errorsOf(source)).toEqual([
+      'taxonomy.yaml: "Asteraceae": "phylum": must be a non-empty text',
+    ]);
   });
 });
 
