@@ -153,6 +153,40 @@ describe('validateCatalogue', () => {
     expect(errors[0]).toContain(message);
   });
 
+  it.each([
+    ['Do not feed it.', 'do not feed'],
+    ['DON\u2019T FEED the leaves.', "don't feed"],
+    ['The pads must not be fed.', 'must not be fed'],
+    ['Best   not fed at all.', 'best not fed'],
+    ['Keep pets away from the bulbs.', 'keep pets away'],
+  ])('reports a milder rating whose description says %j', (description, phrase) => {
+    const entry = { ...dandelion, safety: 'sparing', description };
+    expect(errorsOf(partial([file('wild', [entry])]))).toEqual([
+      `wild.yaml: plant 14 (Dandelion): "description": says "${phrase}", but the plant is rated sparing: rate it toxic, or say what a little means`,
+    ]);
+  });
+
+  it('lets a toxic plant say not to feed it', () => {
+    const entry = { ...foxglove, description: 'Never feed any part of it.', related: [] };
+    expect(errorsOf(partial([file('wild', [entry])]))).toEqual([]);
+  });
+
+  it.each([
+    ['fruit', 'moderate', { leaf: false, flower: false }, true],
+    ['fruit', 'sparing', { leaf: false, flower: false, fruit: false, root: false }, true],
+    ['fruit', 'sparing', { leaf: false, flower: false, fruit: true }, false],
+    ['fruit', 'safe', { leaf: true, flower: false }, false],
+    ['fruit', 'toxic', { leaf: false, flower: false }, false],
+    ['wild', 'sparing', { leaf: false, flower: false }, false],
+  ] as const)(
+    'in the %s file, a %s plant with edible parts %j is faulted: %p',
+    (category, safety, edibles, faulted) => {
+      const entry = { ...dandelion, safety, edibles };
+      const message = `${category}.yaml: plant 14 (Dandelion): "edibles": no part is edible, but a ${safety} fruit, vegetable or herb needs one (leaf, flower, fruit, root, seed)`;
+      expect(errorsOf(partial([file(category, [entry])]))).toEqual(faulted ? [message] : []);
+    },
+  );
+
   it('reports every fault of an entry, not just the first', () => {
     const entry = { ...foxglove, colour: 'violet', safety: 'unsafe', related: [] };
     expect(errorsOf(partial([file('wild', [entry])]))).toHaveLength(2);
@@ -228,13 +262,14 @@ describe('validateCatalogue', () => {
     expect(errorsOf(partial([file('wild', entries)]))).toEqual([message]);
   });
 
-  it('reports a taxonomy entry without a rank', () => {
+  it('reports a taxonomy entry without a rank, and not again for its plants', () => {
     const source = {
       taxonomy: { ...taxonomy, Asteraceae: { order: 'Asterales', class: 'Magnoliopsida' } },
       files: [file('wild', [dandelion])],
     };
-    const errors = errorsOf(source);
-    expect(errors[0]).toBe('taxonomy.yaml: "Asteraceae": "phylum": must be a non-empty text');
+    expect(errorsOf(source)).toEqual([
+      'taxonomy.yaml: "Asteraceae": "phylum": must be a non-empty text',
+    ]);
   });
 });
 

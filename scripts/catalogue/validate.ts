@@ -104,6 +104,37 @@ const RANK_FIELDS = ['order', 'class', 'phylum'] as const;
 const REQUIRED_PARTS: readonly EdiblePart[] = ['leaf', 'flower'];
 const EDIBLES_SHAPE = '{ leaf: true|false, flower: true|false }';
 
+/**
+ * Wording that tells a keeper not to feed a plant at all, matched ignoring case. A plant that says
+ * so is toxic; a milder rating has to say what a little means instead. More specific phrases come
+ * first, so the message quotes what the description says.
+ */
+export const NEVER_FEED_PHRASES = [
+  'do not feed',
+  "don't feed",
+  'never feed',
+  'must not be fed',
+  'should not be fed',
+  'not be fed',
+  'no part should',
+  'keep it away from',
+  'keep pets away',
+  'best not fed',
+  'not worth feeding',
+  'unsuitable as feed',
+  'no feed plant',
+  'no food for',
+  'impossible to feed',
+  'should not graze',
+  'do not offer it',
+] as const;
+
+/** The first phrase of NEVER_FEED_PHRASES the text holds, if any. */
+export function neverFeedPhrase(text: string): string | undefined {
+  const plain = text.toLowerCase().replace(/\u2019/g, "'");
+  return NEVER_FEED_PHRASES.find((phrase) => plain.includes(phrase));
+}
+
 type Mapping = Record<string, unknown>;
 
 const isMapping = (value: unknown): value is Mapping =>
@@ -343,6 +374,26 @@ function readPlant(
   }
 
   const description = text('description', true);
+  if (description !== undefined && safety !== undefined && safety !== 'toxic') {
+    const phrase = neverFeedPhrase(description);
+    if (phrase !== undefined) {
+      fault(
+        'description',
+        `says ${show(phrase)}, but the plant is rated ${safety}: rate it toxic, or say what a little means`,
+      );
+    }
+  }
+  // Fruit, vegetables and kitchen herbs are here to be fed: a non-toxic one must say which part.
+  if (
+    file.category.file === 'fruit' &&
+    edibles !== undefined &&
+    !Object.values(edibles).includes(true)
+  ) {
+    fault(
+      'edibles',
+      `no part is edible, but a ${safety} fruit, vegetable or herb needs one (${EDIBLE_PARTS.join(', ')})`,
+    );
+  }
 
   if (errors.length > before || rank === undefined) return undefined;
   return {
