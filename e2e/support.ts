@@ -1,14 +1,29 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+type OpenOptions = {
+  /** Start as a fresh install would, so the guide is offered; otherwise it counts as offered. */
+  freshInstall?: boolean;
+};
+
 /** Opens the app and waits for the first screen. Outside pages are recorded, not opened. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
-  await openAddress(page, path);
+export async function openApp(page: Page, path = '/', options: OpenOptions = {}): Promise<void> {
+  await openAddress(page, path, options);
   await expect(page.getByRole('tab', { name: 'Plants' })).toBeVisible();
 }
 
 /** Opens an address of the app, as a typed or shared link would; outside pages are recorded. */
-export async function openAddress(page: Page, path: string): Promise<void> {
+export async function openAddress(
+  page: Page,
+  path: string,
+  { freshInstall = false }: OpenOptions = {},
+): Promise<void> {
+  if (!freshInstall) {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('guide.offered') === null)
+        localStorage.setItem('guide.offered', '"e2e"');
+    });
+  }
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;

@@ -86,7 +86,7 @@ export function GuideScreen() {
 function Dots({ current, onPick }: { current: number; onPick: (index: number) => void }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.dots}>
+    <View style={styles.dots} role="tablist" aria-label="Pages of the guide">
       {guidePages.map((page, index) => (
         <TouchableRipple
           key={page.title}
