@@ -1,4 +1,4 @@
-import type { BaseFilter } from '../../../filter/BaseFilter';
+import type { BaseFilter, FilterKind } from '../../../filter/BaseFilter';
 import { ColourFilter } from '../../../filter/ColourFilter';
 import { FamilyFilter } from '../../../filter/FamilyFilter';
 import { GenusFilter } from '../../../filter/GenusFilter';
@@ -21,7 +21,7 @@ import {
 
 beforeAll(initTexts);
 
-async function started(kind = FamilyFilter) {
+async function started(kind: FilterKind = FamilyFilter) {
   const plants = new PlantRepository(fixtureBundle());
   const filters = new FilterRepository(plants);
   await filters.clearAll();
