@@ -13,9 +13,7 @@ const LABELS = [
   'Latin - Descending',
 ];
 
-// Each row holds a radio of its own without a name; the rows are the named ones.
-const rows = () =>
-  screen.getAllByRole('radio').filter((row) => row.props.accessibilityLabel !== undefined);
+const rows = () => screen.getAllByRole('radio');
 
 const marked = () =>
   rows()

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { SortDirection, type SortType } from '../../model/SortType';
@@ -9,6 +8,7 @@ import type { RepositoryLookup } from '../../platform/RepositoryScope';
 import { useScreenController } from '../../platform/useScreenController';
 import { SortRepository } from '../../repository/SortRepository';
 import { Scaffold } from '../../widgets/Scaffold';
+import { ToggleRow } from '../filter/ToggleRow';
 import { SortBloc } from './SortBloc';
 import { SortChangeEvent, SortLoadEvent } from './SortEvent';
 import { SortInitial } from './SortState';
@@ -36,20 +36,19 @@ export function SortScreen() {
 
   return (
     <Scaffold title={t('sort.title')}>
-      <ScrollView accessibilityRole="radiogroup" accessibilityLabel={t('sort.title')}>
+      <ScrollView role="radiogroup" aria-label={t('sort.title')}>
         {sortTypes.map((sortType) => {
           const direction = t(
             sortType.direction === SortDirection.Ascending ? 'sort.ascending' : 'sort.descending',
           );
           const label = `${sortType.field} - ${direction}`;
           return (
-            <RadioButton.Item
+            <ToggleRow
               key={label}
+              role="radio"
               label={label}
-              value={label}
-              status={sortType === current ? 'checked' : 'unchecked'}
+              checked={sortType === current}
               onPress={() => choose(sortType)}
-              mode="android"
             />
           );
         })}

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { ActivityIndicator, Appbar, Checkbox } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { BaseFilter, FilterKind } from '../../../filter/BaseFilter';
@@ -9,6 +9,7 @@ import { useScreenController } from '../../../platform/useScreenController';
 import { FilterRepository } from '../../../repository/FilterRepository';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { Scaffold } from '../../../widgets/Scaffold';
+import { ToggleRow } from '../ToggleRow';
 import { FilterEditBloc } from './FilterEditBloc';
 import {
   FilterEditChangeEvent,
@@ -59,11 +60,11 @@ export function FilterEditScreen({ kind, title }: Props) {
           extraData={state}
           keyExtractor={(option, index) => `${index}:${option.value}`}
           renderItem={({ item }) => (
-            <Checkbox.Item
+            <ToggleRow
+              role="checkbox"
               label={labelOf(item)}
-              status={item.selected ? 'checked' : 'unchecked'}
+              checked={item.selected}
               onPress={() => controller.add(new FilterEditChangeEvent(kind, item))}
-              mode="android"
             />
           )}
           testID="filter-options"
