@@ -98,6 +98,12 @@ test('ticking two colours counts them and the plants of either', async ({ page }
   await expect(checkbox(page, 'Yellow')).toHaveAttribute('aria-checked', 'true');
   await expect(checkbox(page, 'Red')).toHaveAttribute('aria-checked', 'false');
   await expectAccessible(page);
+  // From the keyboard: Space ticks, Enter unticks.
+  await checkbox(page, 'Red').focus();
+  await page.keyboard.press('Space');
+  await expect(checkbox(page, 'Red')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Enter');
+  await expect(checkbox(page, 'Red')).toHaveAttribute('aria-checked', 'false');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Colour (2 selected)')).toBeVisible();

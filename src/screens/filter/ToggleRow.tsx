@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../../widgets/appTheme';
@@ -23,8 +23,20 @@ const MARKS = {
  */
 export function ToggleRow({ label, role, checked, onPress, testID }: Props) {
   const theme = useAppTheme();
+  // The web's press handling answers Enter only; Space is how a check box or radio is toggled there.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (event.key !== ' ') return;
+            event.preventDefault();
+            onPress();
+          },
+        }
+      : {};
   return (
     <TouchableRipple
+      {...keys}
       onPress={onPress}
       role={role}
       aria-checked={checked}
