@@ -50,7 +50,9 @@ describe('FilterEditScreen', () => {
   ] as const)('%s lists its options under its title, none ticked', async (route, title, labels) => {
     await open({ route });
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(labels);
+    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(
+      labels,
+    );
     expect(ticked()).toEqual([]);
   });
 
