@@ -55,9 +55,10 @@ function PlantTileView({ plant, onReturn }: Props) {
           source={thumbnail.source}
           style={styles.thumbnail}
           contentFit={thumbnail.contentFit}
+          // The web image takes its alt text from the label: empty, as the names beside it say it all.
+          accessibilityLabel=""
           accessibilityElementsHidden
           importantForAccessibility="no"
-          alt=""
         />
         <View style={styles.text}>
           <View style={styles.lines}>

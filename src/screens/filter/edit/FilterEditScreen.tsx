@@ -1,7 +1,81 @@
-import type { FilterKind } from '../../../filter/BaseFilter';
-import { Scaffold } from '../../../widgets/Scaffold';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
-/** The options of one filter kind, to tick and clear. */
-export function FilterEditScreen({ title }: { kind: FilterKind; title: string }) {
-  return <Scaffold title={title} />;
+import type { BaseFilter, FilterKind } from '../../../filter/BaseFilter';
+import type { RepositoryLookup } from '../../../platform/RepositoryScope';
+import { useScreenController } from '../../../platform/useScreenController';
+import { FilterRepository } from '../../../repository/FilterRepository';
+import { useAppTheme } from '../../../widgets/appTheme';
+import { Scaffold } from '../../../widgets/Scaffold';
+import { ToggleRow } from '../../../widgets/ToggleRow';
+import { FilterEditBloc } from './FilterEditBloc';
+import {
+  FilterEditChangeEvent,
+  FilterEditClearEvent,
+  FilterEditLoadEvent,
+} from './FilterEditEvent';
+import { FilterEditLoadedState } from './FilterEditState';
+
+type Props = { kind: FilterKind; title: string };
+
+/** The options of one filter kind as check-box rows; a tick flips one, the action clears them all. */
+export function FilterEditScreen({ kind, title }: Props) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const make = useCallback(
+    (lookup: RepositoryLookup) => new FilterEditBloc(lookup(FilterRepository), kind),
+    [kind],
+  );
+  const { controller, state } = useScreenController(make, () => new FilterEditLoadEvent(kind));
+  // A text key for the fixed options, the name itself for a taxonomic one.
+  const labelOf = (option: BaseFilter) => {
+    const labelKey = (option as { labelKey?: string }).labelKey;
+    return labelKey ? t(labelKey) : option.label;
+  };
+  // Kept while a tick or a clear is handled, so the list neither blinks nor loses its place.
+  const [loaded, setLoaded] = useState<FilterEditLoadedState | null>(null);
+  if (state instanceof FilterEditLoadedState && state !== loaded) setLoaded(state);
+
+  return (
+    <Scaffold
+      title={title}
+      actions={
+        loaded && (
+          <Appbar.Action
+            icon="delete-sweep"
+            size={24}
+            color={theme.appBar.iconColour}
+            accessibilityLabel={t('filter_actions.clear_kind', { kind: title.toLowerCase() })}
+            onPress={() => controller.add(new FilterEditClearEvent(kind))}
+          />
+        )
+      }
+    >
+      {loaded ? (
+        <FlatList
+          data={loaded.filters}
+          // The options are the repository's own and change in place: redraw on every state.
+          extraData={state}
+          keyExtractor={(option, index) => `${index}:${option.value}`}
+          renderItem={({ item }) => (
+            <ToggleRow
+              role="checkbox"
+              label={labelOf(item)}
+              checked={item.selected}
+              onPress={() => controller.add(new FilterEditChangeEvent(kind, item))}
+            />
+          )}
+          testID="filter-options"
+        />
+      ) : (
+        <ActivityIndicator style={styles.progress} testID="filter-edit-progress" />
+      )}
+    </Scaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  progress: { flex: 1 },
+});

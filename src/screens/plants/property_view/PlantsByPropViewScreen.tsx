@@ -1,13 +1,112 @@
-import type { FilterKind } from '../../../filter/BaseFilter';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, List } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import type { BaseFilter, FilterKind } from '../../../filter/BaseFilter';
+import { ClassFilter } from '../../../filter/ClassFilter';
+import { FamilyFilter } from '../../../filter/FamilyFilter';
+import { GenusFilter } from '../../../filter/GenusFilter';
+import { OrderFilter } from '../../../filter/OrderFilter';
+import { PhylumFilter } from '../../../filter/PhylumFilter';
+import { Criteria } from '../../../model/Criteria';
+import type { Plant } from '../../../model/Plant';
+import type { RepositoryLookup } from '../../../platform/RepositoryScope';
 import type { RouteArgs } from '../../../platform/routeArgs';
+import { useScreenController } from '../../../platform/useScreenController';
+import { FilterRepository } from '../../../repository/FilterRepository';
+import { PlantRepository } from '../../../repository/PlantRepository';
+import { SortRepository } from '../../../repository/SortRepository';
+import { useAppTheme } from '../../../widgets/appTheme';
+import { DecorativeIcon } from '../../../widgets/Icon';
+import { PlantTile } from '../../../widgets/PlantTile';
 import { Scaffold } from '../../../widgets/Scaffold';
+import { PlantsBloc } from '../PlantsBloc';
+import { PlantsLoadEvent } from '../PlantsEvent';
+import { PlantsLoadedState } from '../PlantsState';
+
+type Props = { args: RouteArgs['/plants/family/view']; kind: FilterKind };
+
+// The route table hands this screen the five taxonomic kinds only, all of them concrete.
+type RankKind = new (label: string, value: string) => BaseFilter;
+
+const rankWords = new Map<FilterKind, (t: (key: string) => string) => string>([
+  [FamilyFilter, (t) => t('terms.family')],
+  [PhylumFilter, (t) => t('terms.phylum')],
+  [ClassFilter, (t) => t('terms.class')],
+  [OrderFilter, (t) => t('terms.order')],
+  [GenusFilter, (t) => t('terms.genus')],
+]);
+
+/**
+ * Every plant with the name: one unticked option of the rank, never stored with the user's
+ * filters. Rank options filter whether ticked or not.
+ */
+function rankCriteria(kind: FilterKind, name: string): Criteria {
+  const option = new (kind as unknown as RankKind)('', name);
+  return Criteria.allOf([Criteria.anyOf([option.toCriteria()])]);
+}
+
+function rankSentence(count: number, rankWord: string): string {
+  return `The ${count} plant(s) below share the same ${rankWord.toLowerCase()} with the plant you selected`;
+}
+
+const makePlantsBloc = (lookup: RepositoryLookup) =>
+  new PlantsBloc(lookup(PlantRepository), lookup(FilterRepository), lookup(SortRepository));
+
+/** Until the shared plant list lands: tiles with a divider between neighbours. */
+function RankPlantList({ plants, testID }: { plants: readonly Plant[]; testID?: string }) {
+  return (
+    <FlatList
+      data={plants}
+      keyExtractor={(plant, index) => `${plant.id ?? 'none'}:${index}`}
+      renderItem={({ item }) => <PlantTile plant={item} />}
+      ItemSeparatorComponent={Divider}
+      testID={testID}
+    />
+  );
+}
 
 /** Every plant that shares one taxonomic name, under a sentence with their number. */
-export function PlantsByPropViewScreen({
-  args,
-}: {
-  args: RouteArgs['/plants/family/view'];
-  kind: FilterKind;
-}) {
-  return <Scaffold title={args.name} />;
+export function PlantsByPropViewScreen({ args, kind }: Props) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { name } = args;
+  const firstEvent = useCallback(() => new PlantsLoadEvent(rankCriteria(kind, name)), [kind, name]);
+  const { state } = useScreenController(makePlantsBloc, firstEvent);
+  const rankWord = rankWords.get(kind)?.(t) ?? '';
+
+  return (
+    <Scaffold title={name}>
+      {state instanceof PlantsLoadedState ? (
+        <View style={styles.body}>
+          <List.Item
+            title={rankSentence(state.plants.length, rankWord)}
+            titleNumberOfLines={3}
+            left={() => (
+              <DecorativeIcon
+                name="information-outline"
+                size={24}
+                color={theme.colors.onSurfaceVariant}
+              />
+            )}
+            style={styles.sentence}
+            testID="rank-sentence"
+          />
+          <View style={styles.list}>
+            <RankPlantList plants={state.plants} testID="rank-plants" />
+          </View>
+        </View>
+      ) : (
+        <ActivityIndicator style={styles.progress} testID="rank-progress" />
+      )}
+    </Scaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  sentence: { padding: 16 },
+  list: { flex: 1, marginTop: 6 },
+  progress: { flex: 1 },
+});

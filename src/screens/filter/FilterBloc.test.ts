@@ -1,0 +1,109 @@
+import { ColourFilter } from '../../filter/ColourFilter';
+import { FamilyFilter } from '../../filter/FamilyFilter';
+import { SafetyFilter } from '../../filter/SafetyFilter';
+import { Plant } from '../../model/Plant';
+import { AssetBundle } from '../../platform/AssetBundle';
+import { FilterRepository } from '../../repository/FilterRepository';
+import { PlantRepository } from '../../repository/PlantRepository';
+import { fixtureBundle } from '../../repository/__fixtures__/plants';
+import { initTexts } from '../../repository/__fixtures__/texts';
+import { FilterBloc } from './FilterBloc';
+import { FilterClearEvent, FilterLoadEvent } from './FilterEvent';
+import { FilterInitialState, FilterLoadState, type FilterState } from './FilterState';
+
+beforeAll(initTexts);
+
+async function started(bundle: AssetBundle = fixtureBundle()) {
+  const filters = new FilterRepository(new PlantRepository(bundle));
+  // The fixed lists are shared by every repository: start with nothing ticked.
+  await filters.clearAll();
+  const bloc = new FilterBloc(filters);
+  const states: FilterState[] = [];
+  const errors: unknown[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.onError((error) => errors.push(error));
+  return { filters, bloc, states, errors };
+}
+
+const kinds = (states: FilterState[]) => states.map((state) => state.constructor);
+
+function counts(state: FilterState | undefined) {
+  const counter = (state as FilterLoadState).counter;
+  return {
+    plants: counter.getCount(Plant),
+    colour: counter.getCount(ColourFilter),
+    safety: counter.getCount(SafetyFilter),
+    family: counter.getCount(FamilyFilter),
+  };
+}
+
+async function tick(filters: FilterRepository, ...colours: string[]) {
+  const list = await filters.get(ColourFilter);
+  for (const id of colours) await filters.save(list.find((option) => option.value === id)!);
+}
+
+describe('FilterBloc', () => {
+  it('counts the whole catalogue and no ticks when nothing is selected', async () => {
+    const { bloc, states } = await started();
+    bloc.add(new FilterLoadEvent());
+    await bloc.settled();
+    expect(kinds(states)).toEqual([FilterInitialState, FilterLoadState]);
+    expect(counts(states[1])).toEqual({ plants: 8, colour: 0, safety: 0, family: 0 });
+  });
+
+  it('counts the ticks of a kind and the plants of either colour', async () => {
+    const { filters, bloc, states } = await started();
+    await tick(filters, 'purple', 'yellow');
+    bloc.add(new FilterLoadEvent());
+    await bloc.settled();
+    // Foxglove and Water Mint are purple, Dandelion is yellow.
+    expect(counts(states.at(-1))).toEqual({ plants: 3, colour: 2, safety: 0, family: 0 });
+  });
+
+  it('clears every kind before it counts', async () => {
+    const { filters, bloc, states } = await started();
+    await tick(filters, 'purple');
+    const safe = (await filters.get(SafetyFilter))[0]!;
+    await filters.save(safe);
+    const family = (await filters.get(FamilyFilter))[0]!;
+    await filters.save(family);
+    bloc.add(new FilterClearEvent());
+    await bloc.settled();
+    expect(kinds(states)).toEqual([FilterInitialState, FilterLoadState]);
+    expect(counts(states[1])).toEqual({ plants: 8, colour: 0, safety: 0, family: 0 });
+    expect(family.selected).toBe(false);
+  });
+
+  it('handles two quick returns as two complete recounts', async () => {
+    const { bloc, states } = await started();
+    bloc.add(new FilterLoadEvent());
+    bloc.add(new FilterLoadEvent());
+    await bloc.settled();
+    expect(kinds(states)).toEqual([
+      FilterInitialState,
+      FilterLoadState,
+      FilterInitialState,
+      FilterLoadState,
+    ]);
+    expect(states[1]).not.toBe(states[3]);
+  });
+
+  it('keeps the progress state when the catalogue cannot be read, and the next load retries', async () => {
+    let fail = true;
+    const good = fixtureBundle();
+    const { bloc, states, errors } = await started(
+      new AssetBundle(async (path) => {
+        if (fail) throw new Error('unreadable');
+        return good.loadJson(path);
+      }),
+    );
+    bloc.add(new FilterLoadEvent());
+    await bloc.settled();
+    expect(kinds(states)).toEqual([FilterInitialState]);
+    expect(errors).toHaveLength(1);
+    fail = false;
+    bloc.add(new FilterLoadEvent());
+    await bloc.settled();
+    expect(counts(states.at(-1)).plants).toBe(8);
+  });
+});
