@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, openApp } from './support';
+import { expectAccessible, openAddress, openApp } from './support';
 
 type Name = { value?: string };
 
@@ -39,7 +39,7 @@ const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name
 test('the sort screen keeps its address, marks the choice in force and closes on a new one', async ({
   page,
 }) => {
-  await page.goto('/sort');
+  await openAddress(page, '/sort');
   await expect(radio(page, 'Name - Ascending')).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page);
   await page.reload();
@@ -65,7 +65,7 @@ test('the sort screen keeps its address, marks the choice in force and closes on
 
 test('ticking two colours counts them and the plants of either', async ({ page }) => {
   const either = catalogue.filter((plant) => ['white', 'yellow'].includes(plant.colour?.id ?? ''));
-  await page.goto('/filter');
+  await openAddress(page, '/filter');
   await expect(page.getByText('Colour (0 selected)')).toBeVisible();
   await expect(page.getByTestId('filter-summary')).toHaveText(`Show ${catalogue.length} plants`);
   await expectAccessible(page);
@@ -134,7 +134,7 @@ test('a rank view opens by its address, survives a reload and counts its plants'
     plant.families?.some((name) => name.value === 'Rosaceae'),
   );
   const sentence = `The ${rosaceae.length} plant(s) below share the same family with the plant you selected`;
-  await page.goto('/plants/family/view?name=Rosaceae');
+  await openAddress(page, '/plants/family/view?name=Rosaceae');
   await expect(page.getByRole('heading', { name: 'Rosaceae', exact: true }).first()).toBeVisible();
   await expect(page.getByText(sentence)).toBeVisible();
   await expect(page.locator('[data-testid^="plant-tile-"]').first()).toBeVisible();
@@ -147,7 +147,7 @@ test('a rank view opens by its address, survives a reload and counts its plants'
 test('the long genus list scrolls to its last name', async ({ page }) => {
   const genera = [...new Set(catalogue.map((plant) => plant.genus_name?.value ?? ''))].sort();
   const last = checkbox(page, genera.at(-1)!);
-  await page.goto('/filter/genus');
+  await openAddress(page, '/filter/genus');
   await expect(checkbox(page, genera[0]!)).toBeVisible();
   // Only what is near the view is drawn.
   await expect(last).toHaveCount(0);
@@ -159,7 +159,7 @@ test('the long genus list scrolls to its last name', async ({ page }) => {
 });
 
 test('a rank view without a name shows the not-found page', async ({ page }) => {
-  await page.goto('/plants/family/view');
+  await openAddress(page, '/plants/family/view');
   await expect(page.getByText('The address has no name.')).toBeVisible();
   await expectAccessible(page);
 });
@@ -176,7 +176,7 @@ test.describe('in the dark', () => {
       ['/filter/genus', 'Acer'],
       ['/plants/genus/view?name=Prunus', 'Prunus'],
     ] as const) {
-      await page.goto(path);
+      await openAddress(page, path);
       await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
       await expectAccessible(page);
     }
