@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { PlantImage } from '../../../model/Plant';
 import { usePlatformServices } from '../../../platform/PlatformServices';
-import type { RouteArgs } from '../../../platform/routeArgs';
+import type { RouteArgs, RouteProblem } from '../../../platform/routeArgs';
 import { useScreenController } from '../../../platform/useScreenController';
 import { PlantRepository } from '../../../repository/PlantRepository';
 import { DecorativeIcon } from '../../../widgets/Icon';
@@ -57,7 +57,7 @@ export function PlantGalleryImageCopyrightScreen({
   }, [controller, index]);
 
   if (failure) {
-    const problem =
+    const problem: RouteProblem =
       failure.error instanceof NoImageAtIndex
         ? { key: 'gallery.no_image', args: { number: String(index + 1) } }
         : { key: 'not_found.no_plant', args: { id: String(args.id) } };
