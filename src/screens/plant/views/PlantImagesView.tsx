@@ -1,8 +1,77 @@
-import { View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
-import type { Plant } from '../../../model/Plant';
+import type { Plant, PlantImage } from '../../../model/Plant';
+import { openRoute } from '../../../platform/navigation';
+import { ImageFailure, NetworkImage } from '../gallery/NetworkImage';
+
+type CellProps = { id: number; image: PlantImage; index: number; total: number };
+
+const ImageCell = memo(function ImageCell({ id, image, index, total }: CellProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.cell}>
+      <TouchableRipple
+        style={styles.fill}
+        // A failed picture still opens: the gallery may load it, and its credits are there.
+        onPress={() => void openRoute('/plant/gallery', { id, index })}
+        accessibilityRole="button"
+        accessibilityLabel={t('gallery.photo', { number: index + 1, total })}
+        testID={`image-cell-${index}`}
+      >
+        <NetworkImage
+          key={image.url}
+          url={image.url}
+          contentFit="cover"
+          alt=""
+          loadingLabel={t('gallery.loading')}
+          failure={<ImageFailure />}
+          style={styles.fill}
+          testID={`image-${index}`}
+        />
+      </TouchableRipple>
+    </View>
+  );
+});
 
 /** The images page: the plant's network photos in a two-column grid. */
 export function PlantImagesView({ plant }: { plant: Plant }) {
-  return <View testID={`PlantImagesView-${plant.id}`} />;
+  const { t } = useTranslation();
+  const id = plant.id;
+  const total = plant.images.length;
+  const renderItem = useCallback<ListRenderItem<PlantImage>>(
+    ({ item, index }) =>
+      id === undefined ? null : <ImageCell id={id} image={item} index={index} total={total} />,
+    [id, total],
+  );
+
+  if (total === 0) {
+    // Most plants have no photos yet; an empty page would look broken.
+    return (
+      <View style={styles.empty} testID={`PlantImagesView-${plant.id}`}>
+        <Text variant="bodyLarge" style={styles.emptyText}>
+          {t('plant.no_photos')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={plant.images}
+      numColumns={2}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={renderItem}
+      testID={`PlantImagesView-${plant.id}`}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  // Half the page wide and 1.3 times as wide as high; the picture keeps 2 units clear all round.
+  cell: { width: '50%', aspectRatio: 1.3, padding: 2 },
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { textAlign: 'center' },
+});

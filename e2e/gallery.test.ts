@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible, openApp, openedAddresses } from './support';
+
+// No plant of the packaged catalogue has photos yet: the journeys give plant 30 three, served
+// from local files, the third of which never arrives.
+const PLANT = 30;
+const NAME = 'Lily of the Valley';
+const PHOTOS = 'https://photos.example';
+
+const photo = (n: number, author: string, rightsHolder: string) => ({
+  url: `${PHOTOS}/${PLANT}/${n}.png`,
+  authorship: {
+    author,
+    license: `https://licences.example/by/${n}`,
+    publisher: `Publisher ${n}`,
+    rightsHolder,
+  },
+  datasource: { name: `Collection ${n}`, license: `Collection licence ${n}` },
+});
+
+const images = [
+  photo(1, 'A. Gardener', 'Example Herbarium'),
+  photo(2, 'B. Botanist', ''),
+  photo(3, 'C. Walker', 'C. Walker'),
+];
+
+const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name));
+
+async function givePlantPhotos(page: Page): Promise<void> {
+  // The detail file ships as its own script chunk, a plain object literal.
+  await page.route(new RegExp(`/_expo/static/js/web/${PLANT}-[0-9a-f]+\\.js$`), async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const withPhotos = body.replace('images:[]', `images:${JSON.stringify(images)}`);
+    if (withPhotos === body) throw new Error('the detail chunk of the plant has changed shape');
+    await route.fulfill({ response, body: withPhotos });
+  });
+  await page.route(`${PHOTOS}/**`, async (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop();
+    if (file === '1.png')
+      return route.fulfill({ contentType: 'image/png', body: fixture('photo-wide.png') });
+    if (file === '2.png')
+      return route.fulfill({ contentType: 'image/png', body: fixture('photo-tall.png') });
+    return route.abort('internetdisconnected');
+  });
+}
+
+async function openGallery(page: Page, index: number): Promise<void> {
+  await givePlantPhotos(page);
+  await openApp(page);
+  await page.goto(`/plant/gallery?id=${PLANT}&index=${index}`);
+}
+
+/** The title bar of the screen on top. */
+const titleBar = (page: Page) =>
+  page.getByTestId('appbar-content-title-text').filter({ visible: true });
+
+async function expectTitle(page: Page, text: string): Promise<void> {
+  await expect(titleBar(page)).toHaveText(text);
+  await expect(page).toHaveTitle(`${text} – Quillmoss`);
+}
+
+/** Drags across the gallery, as a finger swipe would. */
+async function swipeGallery(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const box = await page.getByTestId('gallery-body').boundingBox();
+  if (!box) throw new Error('gallery not shown');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the gallery swipes through the photos, its title and address follow, and a reload keeps the photo', async ({
+  page,
+}) => {
+  await openGallery(page, 0);
+  await expectTitle(page, `${NAME} (1/3)`);
+  await expect(page.getByRole('img', { name: `${NAME}, photo 1 of 3` })).toBeVisible();
+  await expectAccessible(page);
+
+  await swipeGallery(page, 'left');
+  await expectTitle(page, `${NAME} (2/3)`);
+  await expect(page).toHaveURL(/[?&]index=1(&|$)/);
+
+  await page.reload();
+  await expectTitle(page, `${NAME} (2/3)`);
+
+  await swipeGallery(page, 'left');
+  await expectTitle(page, `${NAME} (3/3)`);
+  await expect(page.getByText('Failed to load', { exact: true })).toBeVisible();
+  await expect(page.getByText('Check your network connection', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await swipeGallery(page, 'right');
+  await expectTitle(page, `${NAME} (2/3)`);
+});
+
+test('the credits show the photo in view and open its source and licence', async ({ page }) => {
+  await openGallery(page, 0);
+  await expectTitle(page, `${NAME} (1/3)`);
+  await swipeGallery(page, 'left');
+  await expectTitle(page, `${NAME} (2/3)`);
+  await page.getByRole('button', { name: 'Image credits' }).click();
+
+  await expectTitle(page, 'Image credits');
+  await expect(page).toHaveURL(new RegExp(`/plant/gallery/image/copyright\\?id=${PLANT}&index=1$`));
+  // The rights holder is empty: the author stands in.
+  await expect(page.getByText('B. Botanist', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('Collection licence 2', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByText(images[1]!.url, { exact: true }).click();
+  await page.getByText(images[1]!.authorship.license, { exact: true }).click();
+  await page.getByText('Publisher 2', { exact: true }).click();
+  expect(await openedAddresses(page)).toEqual([images[1]!.url, images[1]!.authorship.license]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectTitle(page, `${NAME} (2/3)`);
+});
+
+test('a photo index the plant lacks says so instead of spinning', async ({ page }) => {
+  await openGallery(page, 7);
+  await expect(page.getByText('This plant has no photo number 8.', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('a double click zooms the photo in and another zooms it back out', async ({ page }) => {
+  await openGallery(page, 0);
+  const picture = page.getByRole('img', { name: `${NAME}, photo 1 of 3` });
+  await expect(picture).toBeVisible();
+  const height = async () => (await picture.boundingBox())?.height ?? 0;
+  const fitted = await height();
+  // The gesture layer lies over the picture, so the clicks go to the middle of the page.
+  const body = await page.getByTestId('gallery-body').boundingBox();
+  if (!body) throw new Error('gallery not shown');
+  const middle = [body.x + body.width / 2, body.y + body.height / 2] as const;
+  await page.mouse.dblclick(...middle);
+  // All the way in before the next double click, which would otherwise zoom on.
+  await expect.poll(height).toBeGreaterThan(fitted * 5);
+  await page.mouse.dblclick(...middle);
+  await expect.poll(height).toBeCloseTo(fitted, 0);
+});
