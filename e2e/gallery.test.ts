@@ -1,52 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
+import { NAME, PLANT, givePlantPhotos, images } from './photos';
 import { expectAccessible, openApp, openedAddresses } from './support';
-
-// No plant of the packaged catalogue has photos yet: the journeys give plant 30 three, served
-// from local files, the third of which never arrives.
-const PLANT = 30;
-const NAME = 'Lily of the Valley';
-const PHOTOS = 'https://photos.example';
-
-const photo = (n: number, author: string, rightsHolder: string) => ({
-  url: `${PHOTOS}/${PLANT}/${n}.png`,
-  authorship: {
-    author,
-    license: `https://licences.example/by/${n}`,
-    publisher: `Publisher ${n}`,
-    rightsHolder,
-  },
-  datasource: { name: `Collection ${n}`, license: `Collection licence ${n}` },
-});
-
-const images = [
-  photo(1, 'A. Gardener', 'Example Herbarium'),
-  photo(2, 'B. Botanist', ''),
-  photo(3, 'C. Walker', 'C. Walker'),
-];
-
-const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name));
-
-async function givePlantPhotos(page: Page): Promise<void> {
-  // The detail file ships as its own script chunk, a plain object literal.
-  await page.route(new RegExp(`/_expo/static/js/web/${PLANT}-[0-9a-f]+\\.js$`), async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    const withPhotos = body.replace('images:[]', `images:${JSON.stringify(images)}`);
-    if (withPhotos === body) throw new Error('the detail chunk of the plant has changed shape');
-    await route.fulfill({ response, body: withPhotos });
-  });
-  await page.route(`${PHOTOS}/**`, async (route) => {
-    const file = new URL(route.request().url()).pathname.split('/').pop();
-    if (file === '1.png')
-      return route.fulfill({ contentType: 'image/png', body: fixture('photo-wide.png') });
-    if (file === '2.png')
-      return route.fulfill({ contentType: 'image/png', body: fixture('photo-tall.png') });
-    return route.abort('internetdisconnected');
-  });
-}
 
 async function openGallery(page: Page, index: number): Promise<void> {
   await givePlantPhotos(page);
