@@ -135,6 +135,7 @@ export function PlantScreen({ args }: { args: RouteArgs['/plant'] }) {
           </Text>
         )}
         getAccessibilityLabel={({ route }) => route.title}
+        getTestID={({ route }) => `plant-tab-${route.key}`}
         renderTouchable={({ key, accessibilityState, ...props }) => (
           // The web build reads the selection from aria-selected alone.
           <TouchableRipple
