@@ -286,11 +286,13 @@ function EdibleParts({ plant }: { plant: Plant }) {
       {rows.map((row, index) => (
         <Fragment key={row.part}>
           {index > 0 && <Divider />}
-          <List.Item
-            title={titles[row.part] ?? new NameFormatter(row.part).format()}
-            right={() => <EdibleMark edible={row.edible} />}
-            testID={`edible-${row.part}`}
-          />
+          {/* A plain row: a pressable one would fold the mark's name into its own on phones. */}
+          <View style={styles.edibleRow} testID={`edible-${row.part}`}>
+            <Text variant="bodyLarge" style={styles.edibleTitle}>
+              {titles[row.part] ?? new NameFormatter(row.part).format()}
+            </Text>
+            <EdibleMark edible={row.edible} />
+          </View>
         </Fragment>
       ))}
       <Text variant="bodySmall" style={styles.warning}>
@@ -355,6 +357,14 @@ const styles = StyleSheet.create({
   reason: { paddingHorizontal: 16, paddingVertical: 12 },
   description: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 10 },
   swatch: { width: 40, height: 40, borderWidth: 1, borderRadius: 30, overflow: 'hidden' },
+  edibleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 24,
+  },
+  edibleTitle: { flex: 1 },
   mark: { justifyContent: 'center' },
   warning: { fontFamily: Rubik.bold, padding: 16 },
   related: { padding: 16 },
