@@ -18,6 +18,7 @@ export function NameRow({ name, onPress }: { name: PlantName; onPress?: () => vo
       description={`Provided By: ${source === undefined || source === '' ? t('plant_info.unnamed_source') : source}`}
       onPress={onPress}
       right={onPress ? Chevron : undefined}
+      testID="name-row"
     />
   );
 }
