@@ -119,7 +119,8 @@ function Thumbnail({ plant }: { plant: Plant }) {
       contentFit={image.contentFit}
       style={{ width: '100%', aspectRatio }}
       onLoad={onLoad}
-      alt={canOpen ? '' : (plant.name ?? '')}
+      // The web image takes its alt text from the label alone; empty inside the button.
+      accessibilityLabel={canOpen ? '' : (plant.name ?? '')}
       accessibilityElementsHidden={canOpen}
       importantForAccessibility={canOpen ? 'no-hide-descendants' : 'auto'}
       testID="thumbnail"
