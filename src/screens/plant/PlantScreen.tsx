@@ -1,7 +1,158 @@
-import type { RouteArgs } from '../../platform/routeArgs';
-import { Scaffold } from '../../widgets/Scaffold';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  BottomNavigation,
+  Text,
+  TouchableRipple,
+} from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
-/** One plant: information, images and references pages under a heart. */
+import { useAppBloc, useAppReload } from '../../main/AppBlocScope';
+import { bottomBarLabels } from '../../main/theme';
+import type { Plant } from '../../model/Plant';
+import { useRepository } from '../../platform/RepositoryScope';
+import type { RouteArgs } from '../../platform/routeArgs';
+import { FavouritesRepository } from '../../repository/FavouritesRepository';
+import { AppReloadFavouritesEvent } from '../app/AppEvent';
+import { useAppTheme } from '../../widgets/appTheme';
+import { NotFoundPage } from '../../widgets/NotFoundPage';
+import { PageController } from '../../widgets/PageController';
+import { PageView } from '../../widgets/PageView';
+import { Scaffold } from '../../widgets/Scaffold';
+import { PAGE_CHANGE_MS, decelerate } from './pageTiming';
+import { useLoadedPlant } from './useLoadedPlant';
+import { PlantImagesView } from './views/PlantImagesView';
+import { PlantInfoView } from './views/PlantInfoView';
+import { PlantReferencesView } from './views/PlantReferencesView';
+
+type Size = { width: number; height: number };
+
+const pages: readonly ((plant: Plant) => ReactNode)[] = [
+  (plant) => <PlantInfoView plant={plant} />,
+  (plant) => <PlantImagesView plant={plant} />,
+  (plant) => <PlantReferencesView plant={plant} />,
+];
+
+const noop = () => {};
+
+/** One plant: information, images and references pages under its name and a heart. */
 export function PlantScreen({ args }: { args: RouteArgs['/plant'] }) {
-  return <Scaffold title={args.name ?? ''} />;
+  const { id } = args;
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const appBloc = useAppBloc();
+  const favourites = useRepository(FavouritesRepository);
+  const { plant, failed } = useLoadedPlant(id);
+
+  const [favourite, setFavourite] = useState(() => favourites.isFavourite(id));
+  const reread = useCallback(() => setFavourite(favourites.isFavourite(id)), [favourites, id]);
+  // Another screen above may have toggled this plant: read again on every return and departure.
+  useFocusEffect(
+    useCallback(() => {
+      reread();
+      return reread;
+    }, [reread]),
+  );
+  useAppReload(reread);
+
+  const [page, setPage] = useState(0);
+  const [pager] = useState(() => new PageController(0));
+  const [size, setSize] = useState<Size | null>(null);
+
+  const tabs = [
+    { key: 'information', title: t('plant_tabs.information'), focusedIcon: 'information-outline' },
+    { key: 'images', title: t('plant_tabs.images'), focusedIcon: 'image' },
+    { key: 'references', title: t('plant_tabs.references'), focusedIcon: 'developer-board' },
+  ];
+
+  if (failed) {
+    return <NotFoundPage problem={{ key: 'not_found.no_plant', args: { id: String(id) } }} />;
+  }
+
+  const toggleFavourite = () => {
+    // Memory holds the change at once; a failed disk write cannot be helped here.
+    favourites.save(id).catch(noop);
+    reread();
+    appBloc.add(new AppReloadFavouritesEvent());
+  };
+
+  const showPage = (index: number) => {
+    setPage(index);
+    pager.animateToPage(index, PAGE_CHANGE_MS, decelerate);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    // Hidden under a pushed screen it measures as empty; keep the last real size.
+    if (width <= 0 || height <= 0) return;
+    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+  };
+
+  const title = args.name ?? plant?.getCombinedName() ?? '';
+
+  return (
+    <Scaffold
+      title={title}
+      actions={
+        <Appbar.Action
+          icon={favourite ? 'heart' : 'heart-outline'}
+          size={24}
+          color={theme.appBar.iconColour}
+          accessibilityLabel={
+            favourite ? t('plant_info.favourite_remove') : t('plant_info.favourite_add')
+          }
+          onPress={toggleFavourite}
+          testID="favourite-toggle"
+        />
+      }
+    >
+      <View style={styles.pages} onLayout={onLayout} testID="plant-pages">
+        {plant && size ? (
+          <PageView
+            controller={pager}
+            pageCount={pages.length}
+            width={size.width}
+            height={size.height}
+            onPageChanged={setPage}
+            renderPage={(index) => pages[index]!(plant)}
+          />
+        ) : (
+          <ActivityIndicator style={styles.progress} accessibilityLabel={t('plant_info.loading')} />
+        )}
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: page, routes: tabs }}
+        onTabPress={({ route }) => showPage(tabs.findIndex((tab) => tab.key === route.key))}
+        activeColor={theme.bottomBar.selectedColour}
+        renderLabel={({ route, focused }) => (
+          <Text
+            style={[styles.label, focused ? bottomBarLabels.selected : bottomBarLabels.unselected]}
+          >
+            {route.title}
+          </Text>
+        )}
+        getAccessibilityLabel={({ route }) => route.title}
+        getTestID={({ route }) => `plant-tab-${route.key}`}
+        renderTouchable={({ key, accessibilityState, ...props }) => (
+          // The web build reads the selection from aria-selected alone.
+          <TouchableRipple
+            key={key}
+            {...props}
+            accessibilityState={accessibilityState}
+            aria-selected={accessibilityState?.selected ?? false}
+          />
+        )}
+        testID="plant-tabs"
+      />
+    </Scaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  pages: { flex: 1, overflow: 'hidden' },
+  progress: { flex: 1 },
+  label: { textAlign: 'center' },
+});

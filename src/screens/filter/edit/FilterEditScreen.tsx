@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { BaseFilter, FilterKind } from '../../../filter/BaseFilter';
+import { optionLabel, type FilterKind } from '../../../filter/BaseFilter';
 import type { RepositoryLookup } from '../../../platform/RepositoryScope';
 import { useScreenController } from '../../../platform/useScreenController';
 import { FilterRepository } from '../../../repository/FilterRepository';
@@ -29,11 +29,6 @@ export function FilterEditScreen({ kind, title }: Props) {
     [kind],
   );
   const { controller, state } = useScreenController(make, () => new FilterEditLoadEvent(kind));
-  // A text key for the fixed options, the name itself for a taxonomic one.
-  const labelOf = (option: BaseFilter) => {
-    const labelKey = (option as { labelKey?: string }).labelKey;
-    return labelKey ? t(labelKey) : option.label;
-  };
   // Kept while a tick or a clear is handled, so the list neither blinks nor loses its place.
   const [loaded, setLoaded] = useState<FilterEditLoadedState | null>(null);
   if (state instanceof FilterEditLoadedState && state !== loaded) setLoaded(state);
@@ -62,7 +57,7 @@ export function FilterEditScreen({ kind, title }: Props) {
           renderItem={({ item }) => (
             <ToggleRow
               role="checkbox"
-              label={labelOf(item)}
+              label={optionLabel(item, t)}
               checked={item.selected}
               onPress={() => controller.add(new FilterEditChangeEvent(kind, item))}
             />

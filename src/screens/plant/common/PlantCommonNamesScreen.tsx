@@ -1,7 +1,34 @@
-import type { RouteArgs } from '../../../platform/routeArgs';
-import { Scaffold } from '../../../widgets/Scaffold';
+import { FlatList } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
-/** The plant's common names with their sources. */
+import type { RouteArgs } from '../../../platform/routeArgs';
+import { NotFoundPage } from '../../../widgets/NotFoundPage';
+import { Scaffold } from '../../../widgets/Scaffold';
+import { useLoadedPlant } from '../useLoadedPlant';
+import { NameRow } from './NameRow';
+
+/** The plant's common names, one a row, each with the source that gave it. */
 export function PlantCommonNamesScreen({ args }: { args: RouteArgs['/plant/common'] }) {
-  return <Scaffold title="Common names" testID={`plant-${args.id}`} />;
+  const { t } = useTranslation();
+  const { plant, failed } = useLoadedPlant(args.id);
+  if (failed) {
+    return <NotFoundPage problem={{ key: 'not_found.no_plant', args: { id: String(args.id) } }} />;
+  }
+  const title = plant
+    ? t('common_names.title', { plant: plant.name ?? '', count: plant.commonNames.length })
+    : '';
+  return (
+    <Scaffold title={title} testID="common-names-screen">
+      {plant ? (
+        <FlatList
+          data={plant.commonNames}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <NameRow name={item} />}
+        />
+      ) : (
+        <ActivityIndicator style={{ flex: 1 }} accessibilityLabel={t('plant_info.loading')} />
+      )}
+    </Scaffold>
+  );
 }

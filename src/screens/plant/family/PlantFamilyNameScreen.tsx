@@ -1,7 +1,46 @@
-import type { RouteArgs } from '../../../platform/routeArgs';
-import { Scaffold } from '../../../widgets/Scaffold';
+import { FlatList } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
-/** The plant's family names; each opens the plants of that family. */
+import { openRoute } from '../../../platform/navigation';
+import type { RouteArgs } from '../../../platform/routeArgs';
+import { NotFoundPage } from '../../../widgets/NotFoundPage';
+import { Scaffold } from '../../../widgets/Scaffold';
+import { NameRow } from '../common/NameRow';
+import { useLoadedPlant } from '../useLoadedPlant';
+import { isBlank } from '../views/infoRows';
+
+/** The plant's family names with their sources; each opens the plants of that family. */
 export function PlantFamilyNameScreen({ args }: { args: RouteArgs['/plant/family'] }) {
-  return <Scaffold title="Family names" testID={`plant-${args.id}`} />;
+  const { t } = useTranslation();
+  const { plant, failed } = useLoadedPlant(args.id);
+  if (failed) {
+    return <NotFoundPage problem={{ key: 'not_found.no_plant', args: { id: String(args.id) } }} />;
+  }
+  return (
+    <Scaffold title={t('family_names.title')} testID="family-names-screen">
+      {plant ? (
+        <FlatList
+          data={plant.families}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => {
+            const name = item.value;
+            return (
+              <NameRow
+                name={item}
+                // The list takes the name as the record writes it; a blank one lists nothing.
+                onPress={
+                  name === undefined || isBlank(name)
+                    ? undefined
+                    : () => void openRoute('/plants/family/view', { name })
+                }
+              />
+            );
+          }}
+        />
+      ) : (
+        <ActivityIndicator style={{ flex: 1 }} accessibilityLabel={t('plant_info.loading')} />
+      )}
+    </Scaffold>
+  );
 }

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openRoute } from '../../platform/navigation';
+import { FavouritesRepository } from '../../repository/FavouritesRepository';
+import { layOut, renderScreen } from '../../testing/renderScreen';
+
+async function openPlant(args: Record<string, unknown>, stored?: Record<string, string>) {
+  const rendered = await renderScreen({ route: '/plant', args }, { stored });
+  layOut('plant-pages');
+  layOut('plant-tabs', 412, 80);
+  return rendered;
+}
+
+const title = () => screen.getByTestId('appbar-content-title-text');
+const heart = () => screen.getByTestId('favourite-toggle');
+const tab = (key: string) => screen.getByTestId(`plant-tab-${key}`);
+const selectedTab = () =>
+  ['information', 'images', 'references'].filter(
+    (key) => tab(key).props.accessibilityState?.selected === true,
+  );
+
+describe('PlantScreen', () => {
+  it.each([
+    ['the name it was opened with', { id: '7', name: 'Mint by the pond' }, 'Mint by the pond'],
+    ['the loaded plant\u2019s name without one', { id: '7' }, 'Water Mint'],
+  ])('is titled with %s, and shows the information page', async (_, args, expected) => {
+    await openPlant(args);
+    expect(await screen.findByTestId('PlantInfoView-7')).toBeOnTheScreen();
+    expect(title()).toHaveTextContent(expected);
+    expect(selectedTab()).toEqual(['information']);
+  });
+
+  it.each([
+    ['is no plant', '404'],
+    ['has an unreadable detail file', '9'],
+  ])('says so for an id that %s, with the way back', async (_, id) => {
+    await renderScreen({ route: '/plant', args: { id } });
+    expect(await screen.findByText(`No plant has the id ${id}.`)).toBeOnTheScreen();
+    expect(screen.getByText('Back to the plant list')).toBeOnTheScreen();
+    expect(screen.queryByTestId('favourite-toggle')).toBeNull();
+  });
+
+  it('toggles the heart at once, stores it and tells the main screen each time', async () => {
+    const { registry, store, appBloc } = await openPlant({ id: 7 }, { favourites: '[1,7,3]' });
+    const favourites = registry.get(FavouritesRepository);
+    const signals: unknown[] = [];
+    appBloc.subscribe((state) => signals.push(state));
+    expect(heart()).toHaveAccessibleName('Remove from favourites');
+
+    fireEvent.press(heart());
+    expect(heart()).toHaveAccessibleName('Add to favourites');
+    expect(favourites.isFavourite(7)).toBe(false);
+
+    fireEvent.press(heart());
+    expect(heart()).toHaveAccessibleName('Remove from favourites');
+    // Marked again, it goes to the end of the list.
+    expect(store.get('favourites')).toEqual([1, 3, 7]);
+    await waitFor(() => expect(signals).toHaveLength(2));
+  });
+
+  it('toggles the heart while the plant is still loading', async () => {
+    const { registry } = await renderScreen({ route: '/plant', args: { id: 7 } });
+    // No layout yet: the pages are not drawn, the heart works.
+    fireEvent.press(heart());
+    expect(registry.get(FavouritesRepository).isFavourite(7)).toBe(true);
+    expect(heart()).toHaveAccessibleName('Remove from favourites');
+  });
+
+  it('shows a change made on a second screen for the same plant once the user is back', async () => {
+    const { goBack, stack } = await openPlant({ id: 7 });
+    await screen.findByTestId('PlantInfoView-7');
+    expect(heart()).toHaveAccessibleName('Add to favourites');
+    await act(async () => void openRoute('/plant', { id: 7, name: 'Water Mint' }));
+    expect(stack()).toEqual(['__home__', '/plant', '/plant']);
+    const hearts = screen.getAllByTestId('favourite-toggle', { includeHiddenElements: true });
+    fireEvent.press(hearts.at(-1)!);
+    await goBack();
+    expect(heart()).toHaveAccessibleName('Remove from favourites');
+  });
+
+  it('follows the tabs: a tap selects the tab and brings its page into view', async () => {
+    await openPlant({ id: 7 });
+    await screen.findByTestId('PlantInfoView-7');
+    const references = screen.getByTestId('PlantReferencesView-7', { includeHiddenElements: true });
+    fireEvent.press(tab('references'));
+    expect(selectedTab()).toEqual(['references']);
+    await waitFor(() => expect(references).toBeOnTheScreen());
+    expect(screen.queryByTestId('PlantInfoView-7')).toBeNull();
+    // The tab already shown changes nothing.
+    fireEvent.press(tab('references'));
+    expect(selectedTab()).toEqual(['references']);
+  });
+});
