@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, openApp, tab } from './support';
+import { expectAccessible, openAddress, openApp, tab } from './support';
 
 // A plant of the packaged catalogue with related plants, two families and an order.
 const COMFREY = { id: 9, name: 'Comfrey', order: 'Boraginales' };
 
 /** Opens a plant by its address, as a shared link or a reload would. */
 async function openPlant(page: Page, id: number): Promise<void> {
-  await page.goto(`/plant?id=${id}`);
+  await openAddress(page, `/plant?id=${id}`);
   await expect(page.getByTestId(`PlantInfoView-${id}`)).toBeVisible();
 }
 
@@ -122,7 +122,7 @@ test('related plants open two deep, and Back walks back through them', async ({ 
 });
 
 test('an id that is no plant shows the not-found page with the way back', async ({ page }) => {
-  await page.goto('/plant?id=99999');
+  await openAddress(page, '/plant?id=99999');
   await expect(page.getByText('No plant has the id 99999.')).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Back to the plant list' }).click();
