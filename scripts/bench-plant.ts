@@ -20,6 +20,7 @@ const RUNS = Number(arg('runs') ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4213);
 const BASE = `http://127.0.0.1:${PORT}`;
 const GOAL_MS = 300;
+const QUIET_MS = 500;
 const COMFREY = 9;
 const DIST = join(__dirname, '..', 'dist');
 
@@ -65,6 +66,24 @@ async function findTile(page: Page): Promise<{ id: number; source: string }> {
   }
 }
 
+/** Waits until the page has stopped changing, as a user would look before tapping. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    let last = performance.now();
+    const observer = new MutationObserver(() => (last = performance.now()));
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    const started = last;
+    const check = () => {
+      const now = performance.now();
+      if (now - last > ${QUIET_MS} || now - started > 5000) {
+        observer.disconnect();
+        resolve();
+      } else setTimeout(check, 50);
+    };
+    check();
+  })`);
+}
+
 function tileId(testId: string | null): number {
   const id = Number(testId?.replace('plant-tile-', ''));
   if (!Number.isSafeInteger(id)) throw new Error(`a tile without a plant id: ${testId}`);
@@ -80,6 +99,7 @@ async function measure(browser: Browser): Promise<Run> {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   const { id, source } = await findTile(page);
+  await settled(page);
   const before = requested.splice(0);
 
   // Timed in the page: from the finger leaving the tile to the frame after the band is drawn.
