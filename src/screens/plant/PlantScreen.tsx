@@ -81,7 +81,8 @@ export function PlantScreen({ args }: { args: RouteArgs['/plant'] }) {
 
   const showPage = (index: number) => {
     setPage(index);
-    pager.animateToPage(index, PAGE_CHANGE_MS, decelerate);
+    // Not waited for: the bar already shows the chosen tab.
+    void pager.animateToPage(index, PAGE_CHANGE_MS, decelerate);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
