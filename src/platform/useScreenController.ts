@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { RepositoryScopeContext, type RepositoryLookup } from './RepositoryScope';
 import { useControllerState, type ScreenController } from './ScreenController';
@@ -12,25 +12,28 @@ const noScope: RepositoryLookup = (type) => {
 };
 
 /**
- * Gives a screen its own controller: made once from the shared repositories and sent its first
- * event at once, closed when the screen goes away. Returns it with its latest state.
+ * Gives a screen its own controller: made once from the shared repositories, sent its first
+ * event when the screen takes its place, closed when the screen goes away. Returns it with its
+ * latest state.
  */
 export function useScreenController<C extends AnyController>(
   make: (lookup: RepositoryLookup) => C,
   firstEvent?: () => EventOf<C>,
 ): { controller: C; state: StateOf<C> } {
   const lookup = useContext(RepositoryScopeContext)?.lookup ?? noScope;
-  const start = () => {
-    const controller = make(lookup);
-    if (firstEvent) controller.add(firstEvent());
-    return controller;
-  };
-  const [controller, setController] = useState(start);
+  // A draw that React throws away may make one too; it is never started, so it costs nothing.
+  const [controller, setController] = useState(() => make(lookup));
+  const first = useRef(firstEvent);
 
   useEffect(() => {
-    // Mounted again after its cleanup (a development re-run): carry on with a fresh one.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- only after a closed one was kept
-    if (controller.isClosed) setController(start());
+    if (controller.isClosed) {
+      // Mounted again after its cleanup (a development re-run): carry on with a fresh one.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- only after a closed one was kept
+      setController(make(lookup));
+      return;
+    }
+    const event = first.current?.();
+    if (event) controller.add(event);
     return () => void controller.close();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
