@@ -11,11 +11,13 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
-// The icon font loads asynchronously and redraws outside act(); tests only need the glyph's name.
+// The icon font loads asynchronously and redraws outside act(); tests only need the glyph's name,
+// shown as the icon's text. Paper reads the module's default export.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  return function MaterialCommunityIcons({ name, ...props }: { name: string }) {
+  function MaterialCommunityIcons({ name, ...props }: { name: string }) {
     return createElement(Text, props, name);
-  };
+  }
+  return { __esModule: true, default: MaterialCommunityIcons };
 });
