@@ -6,11 +6,7 @@ import { slowBackend, storeWith } from '../../repository/__fixtures__/stores';
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { FavouritesBloc } from './FavouritesBloc';
 import { FavouritesClearAllEvent, FavouritesLoadEvent } from './FavouritesEvent';
-import {
-  FavouritesInitial,
-  FavouritesLoadedState,
-  type FavouritesState,
-} from './FavouritesState';
+import { FavouritesInitial, FavouritesLoadedState, type FavouritesState } from './FavouritesState';
 
 async function blocOver(stored: Record<string, string>, bundle = fixtureBundle()) {
   const store = await storeWith(stored);
