@@ -39,7 +39,8 @@ export function Scaffold({ title, actions, titleContent, documentTitle, children
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
       <Appbar.Header>
         {pushed && (
-          <Appbar.BackAction
+          <Appbar.Action
+            icon="arrow-left"
             color={theme.appBar.iconColour}
             onPress={() => (navigation.canGoBack() ? closeRoute() : resetToMain())}
             accessibilityLabel="Back"
@@ -52,8 +53,6 @@ export function Scaffold({ title, actions, titleContent, documentTitle, children
               color: theme.appBar.titleColour,
               fontFamily: theme.fonts.titleLarge.fontFamily,
             }}
-            accessibilityRole="header"
-            aria-level={1}
           />
         )}
         {actions}
