@@ -56,6 +56,8 @@ function PlantTileView({ plant, onReturn }: Props) {
           source={thumbnail.source}
           style={styles.thumbnail}
           contentFit={thumbnail.contentFit}
+          // Decoration beside the names; an empty text tells the web build so too.
+          accessibilityLabel=""
           accessibilityElementsHidden
           importantForAccessibility="no"
           alt=""
