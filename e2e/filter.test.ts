@@ -99,7 +99,6 @@ test('ticking two colours counts them and the plants of either', async ({ page }
 test('the plant list shows what the sort and filter screens chose', async ({ page }) => {
   await openApp(page);
   const sortButton = page.getByRole('button', { name: 'Sort by' });
-  test.skip(!(await sortButton.isVisible()), 'the plant list with its bottom bar is not here yet');
 
   await page.getByRole('button', { name: 'Filters' }).click();
   await page.getByText('Colour (0 selected)').click();

@@ -145,7 +145,7 @@ test.describe('in dark mode', () => {
 });
 
 // These two need the plant list and the favourites list to draw their tiles.
-test.fixme('a tile of the plant list opens the plant', async ({ page }) => {
+test('a tile of the plant list opens the plant', async ({ page }) => {
   await openApp(page);
   const tile = page.getByTestId(/^plant-tile-/).first();
   const id = Number((await tile.getAttribute('data-testid'))!.replace('plant-tile-', ''));
@@ -154,7 +154,7 @@ test.fixme('a tile of the plant list opens the plant', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`/plant\\?id=${id}`));
 });
 
-test.fixme('the Favourites tab follows the heart', async ({ page }) => {
+test('the Favourites tab follows the heart', async ({ page }) => {
   await openPlant(page, COMFREY.id);
   await page.getByRole('button', { name: 'Add to favourites' }).click();
   await backButton(page).click();

@@ -12,6 +12,9 @@ import { useAppTheme } from './appTheme';
 import { DecorativeIcon } from './Icon';
 import { safetyLook } from './safetyLook';
 
+/** A tile is as tall as its thumbnail, so lists can place tiles without measuring them. */
+export const TILE_HEIGHT = 140;
+
 type Props = {
   plant: Plant;
   /** Run when the plant screen this tile opened closes. */
@@ -55,7 +58,7 @@ function PlantTileView({ plant, onReturn }: Props) {
           source={thumbnail.source}
           style={styles.thumbnail}
           contentFit={thumbnail.contentFit}
-          // The web image takes its alt text from the label: empty, as the names beside it say it all.
+          // Decoration beside the names; an empty text tells the web build so too.
           accessibilityLabel=""
           accessibilityElementsHidden
           importantForAccessibility="no"
@@ -90,8 +93,8 @@ export const PlantTile = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  thumbnail: { width: 140, height: 140 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: TILE_HEIGHT },
+  thumbnail: { width: 140, height: TILE_HEIGHT },
   text: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lines: { width: 140, marginLeft: 14, flexShrink: 1 },
   name: { fontSize: 17, margin: 1 },

@@ -1,9 +1,125 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, FAB, Surface } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { openRoute } from '../../platform/navigation';
+import type { RepositoryLookup } from '../../platform/RepositoryScope';
+import { useScreenController } from '../../platform/useScreenController';
+import { FilterRepository } from '../../repository/FilterRepository';
+import { PlantRepository } from '../../repository/PlantRepository';
+import { SortRepository } from '../../repository/SortRepository';
+import { useAppTheme } from '../../widgets/appTheme';
+import { DecorativeIcon } from '../../widgets/Icon';
+import { PlantList } from '../../widgets/PlantList';
+import { Progress } from '../../widgets/Progress';
 import { Scaffold } from '../../widgets/Scaffold';
+import { PlantsBloc } from './PlantsBloc';
+import { PlantsLoadEvent } from './PlantsEvent';
+import { PlantsLoadedState } from './PlantsState';
 
-/** The Plants tab. */
+const makeBloc = (lookup: RepositoryLookup) =>
+  new PlantsBloc(lookup(PlantRepository), lookup(FilterRepository), lookup(SortRepository));
+const firstLoad = () => new PlantsLoadEvent();
+
+/** The Plants tab: every plant under the filters and in the sort order in force. */
 export function PlantsScreen() {
   const { t } = useTranslation();
-  return <Scaffold title={t('listing.title')} />;
+  const { controller, state } = useScreenController(makeBloc, firstLoad);
+  const opening = useRef(false);
+
+  if (!(state instanceof PlantsLoadedState)) {
+    return <Progress label={t('browse.loading')} testID="plants-progress" />;
+  }
+
+  // One screen at a time, even for a double tap; its return reloads the list.
+  const openThenReload = (route: '/sort' | '/filter') => {
+    if (opening.current) return;
+    opening.current = true;
+    openRoute(route)
+      .then(() => controller.add(new PlantsLoadEvent()))
+      .catch(() => {})
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  return (
+    <Scaffold title={t('listing.title')}>
+      <PlantList plants={state.plants} testID="plant-list" />
+      <PlantsBottomBar
+        onSort={() => openThenReload('/sort')}
+        onFilter={() => openThenReload('/filter')}
+        onSearch={() => void openRoute('/search', {}).catch(() => {})}
+      />
+    </Scaffold>
+  );
 }
+
+type BarProps = { onSort: () => void; onFilter: () => void; onSearch: () => void };
+
+/** Sort and Filter in the middle, the search button docked at the end. */
+function PlantsBottomBar({ onSort, onFilter, onSearch }: BarProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <Surface elevation={5} style={styles.bar} testID="plants-bottom-bar">
+      <View style={styles.searchRoom} />
+      <View style={styles.buttons}>
+        <Button
+          mode="outlined"
+          icon={sortIcon}
+          style={styles.sort}
+          textColor={theme.colors.primary}
+          onPress={onSort}
+          testID="sort-button"
+        >
+          {t('sort.title')}
+        </Button>
+        <View style={styles.dividerBox}>
+          <View style={[styles.dividerLine, { backgroundColor: theme.colors.outlineVariant }]} />
+        </View>
+        <Button
+          mode="outlined"
+          icon={filterIcon}
+          style={styles.filter}
+          textColor={theme.colors.primary}
+          onPress={onFilter}
+          testID="filter-button"
+        >
+          {t('filters.title')}
+        </Button>
+      </View>
+      <FAB
+        icon="magnify"
+        onPress={onSearch}
+        accessibilityLabel={t('browse.open_search')}
+        style={styles.search}
+        testID="search-button"
+      />
+    </Surface>
+  );
+}
+
+// The bar's buttons carry smaller icons than Paper's own.
+function sortIcon({ color }: { color: string }) {
+  return <DecorativeIcon name="sort-alphabetical-ascending" size={14} color={color} />;
+}
+
+function filterIcon({ color }: { color: string }) {
+  return <DecorativeIcon name="filter-variant" size={14} color={color} />;
+}
+
+const SEARCH_SIZE = 56;
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  // Balances the search button, so the two buttons sit in the middle of the bar.
+  searchRoom: { width: SEARCH_SIZE },
+  buttons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  sort: { borderRadius: 14 },
+  filter: { borderRadius: 13 },
+  dividerBox: { width: 20, height: 40, alignItems: 'center', justifyContent: 'center' },
+  dividerLine: { width: StyleSheet.hairlineWidth, height: 40 },
+  search: { width: SEARCH_SIZE, height: SEARCH_SIZE, borderRadius: SEARCH_SIZE / 2 },
+});

@@ -1,7 +1,185 @@
-import { Scaffold } from '../../widgets/Scaffold';
-import type { RouteArgs } from '../../platform/routeArgs';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { Appbar, List, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
-/** The search page: suggestions while typing, plants once a query is submitted. */
+import { SearchType, type SearchMatch } from '../../model/SearchMatch';
+import type { RepositoryLookup } from '../../platform/RepositoryScope';
+import type { RouteArgs } from '../../platform/routeArgs';
+import { useScreenController } from '../../platform/useScreenController';
+import { PlantRepository } from '../../repository/PlantRepository';
+import { RecentSearchRepository } from '../../repository/RecentSearchRepository';
+import { useAppTheme } from '../../widgets/appTheme';
+import { DecorativeIcon } from '../../widgets/Icon';
+import { PlantList } from '../../widgets/PlantList';
+import { Progress } from '../../widgets/Progress';
+import { Scaffold } from '../../widgets/Scaffold';
+import { SearchBloc } from './SearchBloc';
+import { SearchSubmittedEvent, SearchTypedEvent } from './SearchEvent';
+import { isLongQuery } from './searchRules';
+import type { SearchState } from './SearchState';
+
+const makeBloc = (lookup: RepositoryLookup) =>
+  new SearchBloc(lookup(PlantRepository), lookup(RecentSearchRepository));
+
+/**
+ * The search page: suggestions while the user types, plants once a query is submitted. The
+ * submitted query is kept in the address, so a reload shows the same results.
+ */
 export function SearchScreen({ args }: { args: RouteArgs['/search'] }) {
-  return <Scaffold title={args.query ?? 'Search'} />;
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const opened = args.query;
+  const [text, setText] = useState(opened ?? '');
+  const field = useRef<TextInput>(null);
+  const { controller, state } = useScreenController(makeBloc, () =>
+    opened === undefined ? new SearchTypedEvent('') : new SearchSubmittedEvent(opened),
+  );
+
+  const type = (query: string) => {
+    setText(query);
+    controller.add(new SearchTypedEvent(query));
+  };
+  const submit = (query: string) => {
+    setText(query);
+    field.current?.blur();
+    navigation.setParams({ query } as never);
+    controller.add(new SearchSubmittedEvent(query));
+  };
+  const clear = () => {
+    navigation.setParams({ query: undefined } as never);
+    type('');
+    field.current?.focus();
+  };
+
+  return (
+    <Scaffold
+      title={t('search.title')}
+      titleContent={
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={type}
+          onSubmitEditing={() => submit(text)}
+          // Back in the field while results show: the suggestions for the same text.
+          onFocus={() => {
+            if (state.body === 'results') type(text);
+          }}
+          autoFocus={opened === undefined}
+          placeholder={t('search.hint')}
+          placeholderTextColor={theme.colors.onSurfaceVariant}
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          autoCorrect={false}
+          accessibilityLabel={t('search.field')}
+          style={[styles.field, { color: theme.appBar.titleColour }]}
+          testID="search-field"
+        />
+      }
+      actions={
+        <Appbar.Action
+          icon="close"
+          size={24}
+          color={theme.appBar.iconColour}
+          accessibilityLabel={t('search.clear')}
+          onPress={clear}
+          testID="search-clear"
+        />
+      }
+    >
+      {state.body === 'suggestions' ? (
+        <PlantSuggestionsWidget state={state} onPick={submit} />
+      ) : (
+        <PlantResultsWidget state={state} />
+      )}
+    </Scaffold>
+  );
 }
+
+const subtitleKeys = new Map<SearchType, string>([
+  [SearchType.NAME, 'terms.primary_name'],
+  [SearchType.COMMON, 'terms.common'],
+  [SearchType.HISTORIC, 'terms.historic_search'],
+]);
+
+const icons = new Map<SearchType, string>([
+  [SearchType.NAME, 'format-text'],
+  [SearchType.COMMON, 'tag-outline'],
+  [SearchType.HISTORIC, 'history'],
+]);
+
+function PlantSuggestionsWidget({
+  state,
+  onPick,
+}: {
+  state: SearchState;
+  onPick: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const answer = state.suggestions;
+  if (answer.status !== 'ready') {
+    return <Progress label={t('browse.loading')} testID="suggestions-progress" />;
+  }
+  if (answer.value.length === 0) {
+    return <Message text="No matches found for your current search term" />;
+  }
+  return (
+    <FlatList
+      data={answer.value}
+      // Repeated texts are gone by now, so the text names the row.
+      keyExtractor={(match) => match.text}
+      keyboardShouldPersistTaps="handled"
+      testID="suggestions"
+      renderItem={({ item }: { item: SearchMatch }) => (
+        <List.Item
+          title={item.text}
+          description={t(subtitleKeys.get(item.type) ?? 'terms.primary_name')}
+          left={({ style }) => (
+            <View style={[style, styles.rowIcon]}>
+              <DecorativeIcon
+                name={icons.get(item.type) ?? 'format-text'}
+                size={24}
+                color={theme.colors.onSurfaceVariant}
+              />
+            </View>
+          )}
+          onPress={() => onPick(item.text)}
+          accessibilityRole="button"
+          testID="suggestion"
+        />
+      )}
+    />
+  );
+}
+
+function PlantResultsWidget({ state }: { state: SearchState }) {
+  const { t } = useTranslation();
+  const answer = state.results;
+  if (answer.status === 'failed') return <Message text="Please try a different search term" />;
+  if (answer.status !== 'ready') {
+    return <Progress label={t('browse.loading')} testID="results-progress" />;
+  }
+  if (!isLongQuery(answer.query)) return <Message text="Please enter more search terms" />;
+  return <PlantList plants={answer.value} testID="results" />;
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <View style={styles.message}>
+      <Text variant="bodyLarge" style={styles.messageText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, fontSize: 18, paddingHorizontal: 8, paddingVertical: 8, minWidth: 0 },
+  rowIcon: { justifyContent: 'center' },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  messageText: { textAlign: 'center' },
+});

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, List } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, List } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { BaseFilter, FilterKind } from '../../../filter/BaseFilter';
@@ -10,7 +10,6 @@ import { GenusFilter } from '../../../filter/GenusFilter';
 import { OrderFilter } from '../../../filter/OrderFilter';
 import { PhylumFilter } from '../../../filter/PhylumFilter';
 import { Criteria } from '../../../model/Criteria';
-import type { Plant } from '../../../model/Plant';
 import type { RepositoryLookup } from '../../../platform/RepositoryScope';
 import type { RouteArgs } from '../../../platform/routeArgs';
 import { useScreenController } from '../../../platform/useScreenController';
@@ -19,7 +18,7 @@ import { PlantRepository } from '../../../repository/PlantRepository';
 import { SortRepository } from '../../../repository/SortRepository';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
-import { PlantTile } from '../../../widgets/PlantTile';
+import { PlantList } from '../../../widgets/PlantList';
 import { Scaffold } from '../../../widgets/Scaffold';
 import { PlantsBloc } from '../PlantsBloc';
 import { PlantsLoadEvent } from '../PlantsEvent';
@@ -54,19 +53,6 @@ function rankSentence(count: number, rankWord: string): string {
 const makePlantsBloc = (lookup: RepositoryLookup) =>
   new PlantsBloc(lookup(PlantRepository), lookup(FilterRepository), lookup(SortRepository));
 
-/** Until the shared plant list lands: tiles with a divider between neighbours. */
-function RankPlantList({ plants, testID }: { plants: readonly Plant[]; testID?: string }) {
-  return (
-    <FlatList
-      data={plants}
-      keyExtractor={(plant, index) => `${plant.id ?? 'none'}:${index}`}
-      renderItem={({ item }) => <PlantTile plant={item} />}
-      ItemSeparatorComponent={Divider}
-      testID={testID}
-    />
-  );
-}
-
 /** Every plant that shares one taxonomic name, under a sentence with their number. */
 export function PlantsByPropViewScreen({ args, kind }: Props) {
   const { t } = useTranslation();
@@ -94,7 +80,7 @@ export function PlantsByPropViewScreen({ args, kind }: Props) {
             testID="rank-sentence"
           />
           <View style={styles.list}>
-            <RankPlantList plants={state.plants} testID="rank-plants" />
+            <PlantList plants={state.plants} testID="rank-plants" />
           </View>
         </View>
       ) : (

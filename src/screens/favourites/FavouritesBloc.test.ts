@@ -1,0 +1,92 @@
+import { AssetBundle } from '../../platform/AssetBundle';
+import { FavouritesRepository } from '../../repository/FavouritesRepository';
+import { PlantRepository } from '../../repository/PlantRepository';
+import { fixtureBundle } from '../../repository/__fixtures__/plants';
+import { slowBackend, storeWith } from '../../repository/__fixtures__/stores';
+import { KeyValueStore } from '../../platform/KeyValueStore';
+import { FavouritesBloc } from './FavouritesBloc';
+import { FavouritesClearAllEvent, FavouritesLoadEvent } from './FavouritesEvent';
+import { FavouritesInitial, FavouritesLoadedState, type FavouritesState } from './FavouritesState';
+
+async function blocOver(stored: Record<string, string>, bundle = fixtureBundle()) {
+  const store = await storeWith(stored);
+  const bloc = new FavouritesBloc(new FavouritesRepository(store), new PlantRepository(bundle));
+  const states: FavouritesState[] = [];
+  const errors: unknown[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.onError((error) => errors.push(error));
+  return { bloc, store, states, errors };
+}
+
+const shown = (state: FavouritesState | undefined) =>
+  state instanceof FavouritesLoadedState
+    ? state.plants.map((plant) => plant.id)
+    : state?.constructor.name;
+
+describe('FavouritesBloc', () => {
+  it('starts in its initial state and emits nothing before the first load', async () => {
+    const { bloc, states } = await blocOver({ favourites: '[1]' });
+    expect(bloc.state).toBeInstanceOf(FavouritesInitial);
+    expect(states).toEqual([]);
+  });
+
+  it.each([
+    ['no key', {}, 'FavouritesEmptyState'],
+    ['an empty list', { favourites: '[]' }, 'FavouritesEmptyState'],
+    ['a stored value that is not a list', { favourites: '{"id":1}' }, 'FavouritesEmptyState'],
+    // In catalogue order, not in the order marked.
+    ['marked 7, 1, 3', { favourites: '[7,1,3]' }, [1, 3, 7]],
+    ['an id that is no plant', { favourites: '[99,3]' }, [3]],
+  ])('loads %s', async (_case, stored, expected) => {
+    const { bloc, states } = await blocOver(stored);
+    bloc.add(new FavouritesLoadEvent());
+    await bloc.settled();
+    expect(states.map(shown)).toEqual([expected]);
+  });
+
+  it('gives one new state per load, with no waiting state between', async () => {
+    const { bloc, states } = await blocOver({ favourites: '[3]' });
+    bloc.add(new FavouritesLoadEvent());
+    bloc.add(new FavouritesLoadEvent());
+    await bloc.settled();
+    expect(states.map(shown)).toEqual([[3], [3]]);
+    expect(states[0]).not.toBe(states[1]);
+  });
+
+  it('shows the empty view after clearing, before the removal reaches the disk', async () => {
+    const disk = slowBackend();
+    const store = await KeyValueStore.load(disk);
+    store.set('favourites', [1, 3]).catch(() => {});
+    const bloc = new FavouritesBloc(
+      new FavouritesRepository(store),
+      new PlantRepository(fixtureBundle()),
+    );
+    const states: FavouritesState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new FavouritesLoadEvent());
+    bloc.add(new FavouritesClearAllEvent());
+    await bloc.settled();
+    expect(states.map(shown)).toEqual([[1, 3], 'FavouritesEmptyState']);
+    expect(store.has('favourites')).toBe(false);
+    disk.finish();
+  });
+
+  it('keeps its state when the catalogue cannot be read, and the next load retries', async () => {
+    let fail = true;
+    const good = fixtureBundle();
+    const bundle = new AssetBundle(async (path) => {
+      if (fail) throw new Error('unreadable');
+      return good.loadJson(path);
+    });
+    const { bloc, states, errors } = await blocOver({ favourites: '[1]' }, bundle);
+    bloc.add(new FavouritesLoadEvent());
+    await bloc.settled();
+    expect(states).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(FavouritesInitial);
+    expect(errors).toHaveLength(1);
+    fail = false;
+    bloc.add(new FavouritesLoadEvent());
+    await bloc.settled();
+    expect(states.map(shown)).toEqual([[1]]);
+  });
+});

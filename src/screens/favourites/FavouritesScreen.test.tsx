@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button } from 'react-native-paper';
+
+import { FavouritesRepository } from '../../repository/FavouritesRepository';
+import { layOut, renderScreen } from '../../testing/renderScreen';
+import { AppReloadFavouritesEvent } from '../app/AppEvent';
+import { FavouritesBloc } from './FavouritesBloc';
+import { FavouritesLoadEvent } from './FavouritesEvent';
+import { FavouritesScreen } from './FavouritesScreen';
+
+const tileIds = () =>
+  screen
+    .queryAllByTestId(/^plant-tile-/, { includeHiddenElements: true })
+    .map((tile) => Number(tile.props.testID.slice(11)));
+
+/** Lets every queued load finish, and the list draw. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  if (screen.queryByTestId('favourites-list')) layOut('favourites-list');
+}
+
+async function shown(favourites?: string) {
+  const rendered = await renderScreen(
+    <FavouritesScreen />,
+    favourites === undefined ? {} : { stored: { favourites } },
+  );
+  await screen.findByTestId(/^favourites-(list|empty)$/);
+  await settle();
+  return rendered;
+}
+
+/** Answers the dialog and lets it fade out, as it does before it leaves the tree. */
+async function answer(press: () => void) {
+  jest.useFakeTimers();
+  try {
+    press();
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  await settle();
+  expect(screen.queryByText('Remove all favourites?')).toBeNull();
+}
+
+function loadsSent(add: jest.SpyInstance) {
+  return add.mock.calls.filter(([event]) => event instanceof FavouritesLoadEvent).length;
+}
+
+function ShownLater() {
+  const [on, setOn] = useState(false);
+  return on ? <FavouritesScreen /> : <Button onPress={() => setOn(true)}>show</Button>;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('FavouritesScreen', () => {
+  it.each([
+    ['no key', undefined],
+    ['an empty list', '[]'],
+  ])('with %s shows the heart and the empty text', async (_case, favourites) => {
+    await shown(favourites);
+    expect(screen.getByText('Favourites')).toBeTruthy();
+    expect(
+      screen.getByText('No favourites yet. Tap the heart on a plant to keep it here.'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('favourites-empty')).getByText('heart-outline', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(tileIds()).toEqual([]);
+  });
+
+  it('lists the marked plants in catalogue order, skipping an id that is no plant', async () => {
+    await shown('[7,99,1]');
+    expect(tileIds()).toEqual([1, 7]);
+  });
+
+  it('loads twice when it first shows, then once per reload signal and never in a loop', async () => {
+    const add = jest.spyOn(FavouritesBloc.prototype, 'add');
+    // Built as a tab page is: after the main screen's controller has started.
+    const { appBloc, registry } = await renderScreen(<ShownLater />, {
+      stored: { favourites: '[1]' },
+    });
+    await act(async () => appBloc.settled());
+    fireEvent.press(screen.getByText('show'));
+    await screen.findByTestId('favourites-list');
+    await settle();
+    expect(loadsSent(add)).toBe(2);
+
+    // A heart toggled on another screen.
+    await registry.get(FavouritesRepository).save(3);
+    await act(async () => appBloc.add(new AppReloadFavouritesEvent()));
+    await settle();
+    expect(loadsSent(add)).toBe(3);
+    expect(tileIds()).toEqual([1, 3]);
+    await settle();
+    expect(loadsSent(add)).toBe(3);
+  });
+
+  it('reloads when a plant screen opened from one of its tiles closes', async () => {
+    const { registry, stack, goBack } = await shown('[1,3]');
+    await act(async () => fireEvent.press(screen.getByTestId('plant-tile-3')));
+    expect(stack().at(-1)).toBe('/plant');
+    await registry.get(FavouritesRepository).save(3);
+    await goBack();
+    await settle();
+    expect(tileIds()).toEqual([1]);
+  });
+
+  it('removes every favourite once the dialog is confirmed', async () => {
+    const { store } = await shown('[1,3]');
+    fireEvent.press(screen.getByLabelText('Remove all favourites'));
+    const dialog = screen.getByTestId('remove-all-dialog');
+    expect(within(dialog).getByText('Remove all favourites?')).toBeTruthy();
+    expect(
+      within(dialog).getByText(
+        'Every plant will be removed from your favourites. This cannot be undone.',
+      ),
+    ).toBeTruthy();
+    const answers = within(dialog).getAllByText(/^(Remove all|Keep them)$/);
+    expect(answers.map((label) => label.props.children)).toEqual(['Remove all', 'Keep them']);
+    await answer(() => fireEvent.press(within(dialog).getByText('Remove all')));
+    expect(screen.getByTestId('favourites-empty')).toBeTruthy();
+    expect(store.has('favourites')).toBe(false);
+  });
+
+  it.each([
+    [
+      'keeping them',
+      (dialog: ReturnType<typeof within>) => fireEvent.press(dialog.getByText('Keep them')),
+    ],
+    ['dismissing the dialog', () => fireEvent(screen.getByTestId('remove-all-dialog'), 'dismiss')],
+  ])('changes nothing on %s', async (_case, press) => {
+    const { store } = await shown('[1,3]');
+    fireEvent.press(screen.getByLabelText('Remove all favourites'));
+    await answer(() => press(within(screen.getByTestId('remove-all-dialog'))));
+    expect(tileIds()).toEqual([1, 3]);
+    expect(store.get('favourites')).toEqual([1, 3]);
+  });
+
+  it('opens the dialog with no favourites too, and confirming changes nothing visible', async () => {
+    await shown();
+    fireEvent.press(screen.getByLabelText('Remove all favourites'));
+    await answer(() => fireEvent.press(screen.getByText('Remove all')));
+    expect(screen.getByTestId('favourites-empty')).toBeTruthy();
+  });
+});

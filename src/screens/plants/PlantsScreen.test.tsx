@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ColourFilter } from '../../filter/ColourFilter';
+import { AssetBundle } from '../../platform/AssetBundle';
+import { FilterRepository } from '../../repository/FilterRepository';
+import { SortRepository } from '../../repository/SortRepository';
+import { layOut, renderScreen } from '../../testing/renderScreen';
+import { PlantsScreen } from './PlantsScreen';
+
+type Rendered = Awaited<ReturnType<typeof renderScreen>>;
+
+// Hidden ones too: a covering screen hides the list from assistive tech, not from the tree.
+const tileIds = () =>
+  screen
+    .queryAllByTestId(/^plant-tile-/, { includeHiddenElements: true })
+    .map((tile) => Number(tile.props.testID.slice(11)));
+
+/** Waits for the list the catalogue read gives, and lets it draw. */
+async function loaded() {
+  await screen.findByTestId('plant-list');
+  layOut('plant-list');
+}
+
+async function shown(): Promise<Rendered> {
+  const rendered = await renderScreen(<PlantsScreen />);
+  await loaded();
+  return rendered;
+}
+
+let filters: FilterRepository | undefined;
+
+afterEach(async () => {
+  // The fixed filter options are shared by every repository: leave none ticked.
+  await filters?.clearAll();
+  filters = undefined;
+});
+
+describe('PlantsScreen', () => {
+  it('lists every plant by name under its title bar and both bars', async () => {
+    await shown();
+    expect(screen.getByText('Plants')).toBeTruthy();
+    // Name ascending at start; the two Dandelions keep catalogue order.
+    expect(tileIds()).toEqual([5, 4, 2, 1, 8, 3, 6, 7]);
+    expect(screen.getByText('Sort by')).toBeTruthy();
+    expect(screen.getByText('Filters')).toBeTruthy();
+    expect(screen.getByLabelText('Search plants')).toBeTruthy();
+  });
+
+  it('shows the title bar and buttons over an empty body when no plant passes the filters', async () => {
+    const rendered = await shown();
+    filters = rendered.registry.get(FilterRepository);
+    const blue = ColourFilter.values.find((option) => option.value === 'blue')!;
+    await filters.save(blue);
+    await act(async () => fireEvent.press(screen.getByTestId('filter-button')));
+    await rendered.goBack();
+    await loaded();
+    expect(tileIds()).toEqual([]);
+    expect(screen.getByText('Plants')).toBeTruthy();
+    expect(screen.getByTestId('plants-bottom-bar')).toBeTruthy();
+    expect(screen.getByLabelText('Search plants')).toBeTruthy();
+  });
+
+  it.each(['sort-button', 'filter-button'])(
+    'reloads in the order in force when the screen opened by %s closes',
+    async (button) => {
+      const rendered = await shown();
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+      expect(rendered.stack().at(-1)).toBe(button === 'sort-button' ? '/sort' : '/filter');
+      const sorts = rendered.registry.get(SortRepository);
+      await sorts.save(sorts.sortTypes[1]!);
+      // Nothing changes under the covering screen until it closes.
+      expect(tileIds()).toEqual([5, 4, 2, 1, 8, 3, 6, 7]);
+      await rendered.goBack();
+      await loaded();
+      expect(tileIds()).toEqual([7, 6, 3, 1, 8, 2, 4, 5]);
+    },
+  );
+
+  it('leaves the list as it was when the search page closes', async () => {
+    const rendered = await shown();
+    const before = screen.getByTestId('plant-tile-5');
+    await act(async () => fireEvent.press(screen.getByLabelText('Search plants')));
+    expect(rendered.stack().at(-1)).toBe('/search');
+    await rendered.goBack();
+    await act(async () => {});
+    expect(screen.queryByTestId('plants-progress')).toBeNull();
+    expect(screen.getByTestId('plant-tile-5')).toBe(before);
+  });
+
+  it('keeps its progress indicator when the catalogue cannot be read', async () => {
+    const broken = new AssetBundle(async () => {
+      throw new Error('unreadable');
+    });
+    await renderScreen(<PlantsScreen />, { catalogue: broken });
+    expect(screen.getByTestId('plants-progress')).toBeTruthy();
+    expect(screen.queryByText('Plants')).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+import { SearchMatch, SearchType } from '../../model/SearchMatch';
+import type { Plant } from '../../model/Plant';
+import { PlantRepository } from '../../repository/PlantRepository';
+import { RecentSearchRepository } from '../../repository/RecentSearchRepository';
+import { fixtureBundle } from '../../repository/__fixtures__/plants';
+import { storeWith } from '../../repository/__fixtures__/stores';
+import { SearchBloc } from './SearchBloc';
+import { SearchSubmittedEvent, SearchTypedEvent } from './SearchEvent';
+import type { Answer, SearchState } from './SearchState';
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function blocOver(stored: Record<string, string> = {}) {
+  const store = await storeWith(stored);
+  const plants = new PlantRepository(fixtureBundle());
+  // Read from disk once here, so answers take only a few turns of the event loop.
+  await plants.findAll();
+  const recent = new RecentSearchRepository(store);
+  const bloc = new SearchBloc(plants, recent);
+  const states: SearchState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  /** Every event and every answer it led to handled. */
+  const idle = async () => {
+    for (let round = 0; round < 5; round++) {
+      await bloc.settled();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+  return { bloc, plants, recent, store, states, idle };
+}
+
+const texts = (answer: Answer<readonly SearchMatch[]>) =>
+  answer.status === 'ready' ? answer.value.map((match) => match.text) : answer.status;
+const ids = (answer: Answer<readonly Plant[]>) =>
+  answer.status === 'ready' ? answer.value.map((plant) => plant.id) : answer.status;
+
+describe('SearchBloc', () => {
+  it('offers every recent search, newest first, under two letters, and plant terms from two on', async () => {
+    const { bloc, states, idle } = await blocOver({ searches: '["lily","rose","Mint"]' });
+    for (const query of ['', 'x', 'da']) {
+      bloc.add(new SearchTypedEvent(query));
+      await idle();
+      expect(states.at(-1)?.body).toBe('suggestions');
+    }
+    const answers = states.map((state) => texts(state.suggestions));
+    expect(answers[0]).toBe('none');
+    expect(answers).toContainEqual(['Mint', 'rose', 'lily']);
+    // Recent searches and plant terms never together; the two Dandelions show once.
+    expect(answers.at(-1)).toEqual(['Dandelion', 'Daisy']);
+  });
+
+  it('keeps the last answer until a newer one arrives, and ignores a late answer to an older request', async () => {
+    const { bloc, plants, states, idle } = await blocOver();
+    const slow = deferred<SearchMatch[]>();
+    const fast = deferred<SearchMatch[]>();
+    const asked = jest
+      .spyOn(plants, 'findTermsByQuery')
+      .mockReturnValueOnce(slow.promise)
+      .mockReturnValueOnce(fast.promise);
+    bloc.add(new SearchTypedEvent('wa'));
+    bloc.add(new SearchTypedEvent('wat'));
+    await idle();
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(texts(bloc.state.suggestions)).toBe('none');
+
+    fast.resolve([new SearchMatch('Water Mint', SearchType.NAME)]);
+    await idle();
+    expect(texts(bloc.state.suggestions)).toEqual(['Water Mint']);
+
+    const count = states.length;
+    slow.resolve([new SearchMatch('Wall', SearchType.NAME)]);
+    await idle();
+    expect(states).toHaveLength(count);
+    expect(texts(bloc.state.suggestions)).toEqual(['Water Mint']);
+  });
+
+  it('keeps what it shows when a suggestion request fails', async () => {
+    const { bloc, plants, idle } = await blocOver();
+    bloc.add(new SearchTypedEvent('da'));
+    await idle();
+    jest.spyOn(plants, 'findTermsByQuery').mockRejectedValueOnce(new Error('unreadable'));
+    bloc.add(new SearchTypedEvent('dai'));
+    await idle();
+    expect(texts(bloc.state.suggestions)).toEqual(['Dandelion', 'Daisy']);
+  });
+
+  it.each([
+    // Found plants: saved as a recent search.
+    ['da', [1, 2, 8], ['da']],
+    // Nothing found, or too short to be a search: not saved.
+    ['zz', [], []],
+    ['d', [1, 2, 3, 8], []],
+  ])('answers the submitted query %j with %j and saves %j', async (query, found, saved) => {
+    const { bloc, store, idle } = await blocOver();
+    bloc.add(new SearchSubmittedEvent(query));
+    await idle();
+    expect(bloc.state.body).toBe('results');
+    expect(ids(bloc.state.results)).toEqual(found);
+    expect(store.get('searches') ?? []).toEqual(saved);
+  });
+
+  it('answers a failed search with a failure, and the next submit tries again', async () => {
+    const { bloc, plants, idle } = await blocOver();
+    jest.spyOn(plants, 'findByQuery').mockRejectedValueOnce(new Error('unreadable'));
+    bloc.add(new SearchSubmittedEvent('da'));
+    await idle();
+    expect(bloc.state.results).toEqual({ status: 'failed', query: 'da' });
+    bloc.add(new SearchSubmittedEvent('da'));
+    await idle();
+    expect(ids(bloc.state.results)).toEqual([1, 2, 8]);
+  });
+
+  it.each([
+    ['an empty', ''],
+    ['an all-blank', '   '],
+    ['a 200-character', 'x'.repeat(200)],
+    ['a 200-character (one outside the basic plane)', 'a'.repeat(199) + '\u{1F33F}'],
+    ['a regex-like', '(*'],
+    ['a lone backslash', '\\'],
+  ])('never throws on %s query', async (_case, query) => {
+    const { bloc, idle } = await blocOver();
+    const errors: unknown[] = [];
+    bloc.onError((error) => errors.push(error));
+    bloc.add(new SearchTypedEvent(query));
+    bloc.add(new SearchSubmittedEvent(query));
+    await idle();
+    expect(errors).toEqual([]);
+    expect(bloc.state.results.status).toBe('ready');
+    expect(bloc.state.suggestions.status).toBe('ready');
+  });
+});

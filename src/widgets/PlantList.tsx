@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { Plant } from '../model/Plant';
+import { PlantTile, TILE_HEIGHT } from './PlantTile';
+
+type Props = {
+  plants: readonly Plant[];
+  /** Given to every tile: run when the plant screen a tile opened closes. */
+  onReturn?: () => void;
+  testID?: string;
+};
+
+// Every row is one tile and the divider under it, so the list can place rows without measuring.
+const ROW_HEIGHT = TILE_HEIGHT + StyleSheet.hairlineWidth;
+
+function TileDivider() {
+  return <Divider />;
+}
+
+const keyOf = (plant: Plant, index: number) =>
+  plant.id === undefined ? `#${index}` : String(plant.id);
+
+const layoutOf = (_data: ArrayLike<Plant> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The scrolling list of plant tiles every screen uses, a thin divider between neighbours. Tiles
+ * are drawn as they scroll into view; a tile already drawn is not drawn again when the list
+ * redraws or it scrolls back.
+ */
+export function PlantList({ plants, onReturn, testID }: Props) {
+  const renderItem = useCallback<ListRenderItem<Plant>>(
+    ({ item }) => <PlantTile plant={item} onReturn={onReturn} />,
+    [onReturn],
+  );
+  return (
+    <FlatList
+      data={plants}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      ItemSeparatorComponent={TileDivider}
+      style={styles.list}
+      testID={testID}
+      // A wide window keeps the tiles near the screen alive while the user scrolls to and fro.
+      windowSize={31}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: 6 },
+});

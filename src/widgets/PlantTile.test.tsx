@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { safetyFills } from '../main/theme';
+import { Plant } from '../model/Plant';
+import { nameJson, plantJson } from '../repository/__fixtures__/plants';
+import { renderScreen } from '../testing/renderScreen';
+import { PlantTile } from './PlantTile';
+
+const plantOf = (fields: Record<string, unknown>) => Plant.fromJSON(plantJson(fields));
+
+const lines = () =>
+  within(screen.getByTestId('plant-tile-1'))
+    .getAllByText(/.*/)
+    .map((node) => node.props.children as unknown)
+    .filter((text) => typeof text === 'string');
+
+describe('PlantTile', () => {
+  it.each([
+    ['no variant, two families', { variant: undefined }, 'Dandelion', 'Asteraceae, Compositae'],
+    ['an empty variant', { variant: '' }, 'Dandelion', 'Asteraceae, Compositae'],
+    [
+      'a variant, one family',
+      { variant: 'Red', families: [nameJson('Asteraceae')] },
+      'Dandelion (Red)',
+      'Asteraceae',
+    ],
+    ['no families', { variant: undefined, families: [] }, 'Dandelion', ''],
+  ])('shows its three lines for %s', async (_case, fields, name, families) => {
+    await renderScreen(<PlantTile plant={plantOf(fields)} />);
+    // Name, Latin name, families, then the badge icon's glyph name.
+    expect(lines().slice(0, 3)).toEqual([name, 'Taraxacum officinale', families]);
+  });
+
+  it.each([
+    // Exact words only: a capital letter or an unknown word gets the strongest warning.
+    ['safe', 'check', 'Safe', 'safe'],
+    ['moderate', 'alert', 'In moderation', 'caution'],
+    ['sparing', 'alert', 'Sparingly', 'caution'],
+    ['toxic', 'close', 'Toxic', 'danger'],
+    ['Safe', 'close', 'Toxic', 'danger'],
+    ['poisonous', 'close', 'Toxic', 'danger'],
+  ] as const)('draws a %s rating with the %s icon, named %s', async (safety, icon, word, fill) => {
+    await renderScreen(<PlantTile plant={plantOf({ safety })} />);
+    const badge = screen.getByTestId('safety-badge');
+    expect(badge).toHaveProp('accessibilityLabel', word);
+    expect(badge).toHaveStyle({ backgroundColor: safetyFills[fill] });
+    expect(within(badge).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('opens the plant with its id and combined name, and runs its return action on close', async () => {
+    const onReturn = jest.fn();
+    const { stack, currentRoute, goBack } = await renderScreen(
+      <PlantTile
+        plant={plantOf({ id: 7, name: 'Water Mint', variant: 'Wild' })}
+        onReturn={onReturn}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('plant-tile-7')));
+    expect(stack().at(-1)).toBe('/plant');
+    expect(currentRoute()?.params).toEqual({ id: 7, name: 'Water Mint (Wild)' });
+    expect(onReturn).not.toHaveBeenCalled();
+    await goBack();
+    await act(async () => {});
+    expect(onReturn).toHaveBeenCalledTimes(1);
+  });
+});
