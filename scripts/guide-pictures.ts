@@ -33,11 +33,13 @@ type Recorder = {
 
 type Scenario = { file: string; run(page: Page, record: Recorder): Promise<void> };
 
+const firstTile = (page: Page) => page.locator('[data-testid^="plant-tile-"]').first();
+
 const scenarios: Scenario[] = [
   {
     file: 'filters.gif',
     async run(page, record) {
-      await page.getByTestId('plant-tile-1').waitFor();
+      await firstTile(page).waitFor();
       await record.hold(900);
       await page.getByTestId('filter-button').click();
       await record.frames(4);
@@ -62,7 +64,7 @@ const scenarios: Scenario[] = [
   {
     file: 'sort.gif',
     async run(page, record) {
-      await page.getByTestId('plant-tile-1').waitFor();
+      await firstTile(page).waitFor();
       await record.hold(900);
       await page.getByTestId('sort-button').click();
       await record.frames(4);
@@ -104,9 +106,9 @@ const scenarios: Scenario[] = [
   {
     file: 'favourites.gif',
     async run(page, record) {
-      await page.getByTestId('plant-tile-1').waitFor();
+      await firstTile(page).waitFor();
       await record.hold(600);
-      await page.getByTestId('plant-tile-1').click();
+      await firstTile(page).click();
       await page.getByTestId('favourite-toggle').waitFor();
       await record.frames(4);
       await record.hold(500);
