@@ -5,13 +5,14 @@
  *   npm run bench:web                     builds the web export, then measures
  *   npm run bench:web -- --no-build       measures the export already in dist/
  *   npm run bench:web -- --runs=9         more runs (5 by default)
+ *   npm run bench:web -- --dist=DIR       measures another export (implies --no-build)
  *
  * The browser: CHROMIUM_PATH, else /usr/bin/chromium, else the one @sparticuz/chromium unpacks.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve as resolvePath } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
@@ -23,6 +24,8 @@ import { withoutRepeats } from '../src/screens/search/searchRules';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Number(arg('runs') ?? 5);
+// Another export to compare, e.g. one made with `npx expo export --platform web --output-dir`.
+const DIST = arg('dist') ?? 'dist';
 // Each word is typed a key at a time; every key that changes the suggestions is measured.
 const WORDS = ['rosem', 'lav', 'dand', 'che'];
 
@@ -40,17 +43,21 @@ function arg(name: string): string | undefined {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
+  if (!process.argv.includes('--no-build') && arg('dist') === undefined) {
     const built = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
     if (built.status !== 0) throw new Error('web export failed');
   }
-  if (!existsSync(join(ROOT, 'dist', 'index.html'))) throw new Error('no web export in dist/');
+  if (!existsSync(resolvePath(ROOT, DIST, 'index.html')))
+    throw new Error(`no web export in ${DIST}/`);
 
   const port = await freePort();
   const server = await serve(port);
-  const browser = await chromium.launch({ executablePath: await browserPath() });
+  // However the run ends, the server goes with it.
+  process.once('exit', () => server.kill());
   const base = `http://127.0.0.1:${port}`;
+  let browser: Browser | undefined;
   try {
+    browser = await chromium.launch({ executablePath: await browserPath() });
     const expected = await expectedSuggestions();
     const rows: Row[] = [
       { name: 'navigation to first tile drawn', unit: 'ms', values: [] },
@@ -69,14 +76,15 @@ async function main() {
       Row,
     ];
     for (let run = 0; run < RUNS; run++) {
-      firstTile.values.push(await inFreshPage(browser, (page) => timeToFirstTile(page, base)));
+      const open = browser;
+      firstTile.values.push(await inFreshPage(open, (page) => timeToFirstTile(page, base)));
       keystroke.values.push(
-        ...(await inFreshPage(browser, (page) => keystrokeTimes(page, base, expected))),
+        ...(await inFreshPage(open, (page) => keystrokeTimes(page, base, expected))),
       );
-      const reload = await inFreshPage(browser, (page) => summaryToList(page, base));
+      const reload = await inFreshPage(open, (page) => summaryToList(page, base));
       if (reload === undefined) summary.note = 'skipped: this build has no "filter-summary" button';
       else summary.values.push(reload);
-      const scroll = await inFreshPage(browser, (page) => scrollWholeList(page, base));
+      const scroll = await inFreshPage(open, (page) => scrollWholeList(page, base));
       longTasks.values.push(scroll.longTasks.length);
       longest.values.push(Math.max(0, ...scroll.longTasks));
       scrolled.values.push(scroll.duration);
@@ -89,7 +97,7 @@ async function main() {
     longTasks.met = Math.max(...longTasks.values) === 0;
     print(rows);
   } finally {
-    await browser.close();
+    await browser?.close();
     server.kill();
   }
 }
@@ -151,7 +159,9 @@ async function keystrokeTimes(
   base: string,
   expected: Map<string, string[]>,
 ): Promise<number[]> {
-  await page.goto(`${base}/search`);
+  // Opened from the list, as users do, so the catalogue has been read already.
+  await page.goto(base);
+  await page.getByRole('button', { name: 'Search plants' }).click();
   const field = page.getByLabel('Search plants by name');
   await field.waitFor();
   await field.focus();
@@ -334,7 +344,7 @@ function serve(port: number): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [join(ROOT, 'scripts', 'serve.js'), 'dist', String(port)],
+      [join(ROOT, 'scripts', 'serve.js'), resolvePath(ROOT, DIST), String(port)],
       {
         cwd: ROOT,
         stdio: ['ignore', 'pipe', 'inherit'],
@@ -376,7 +386,7 @@ function print(rows: readonly Row[]): void {
         index === 0 ? cell.padEnd(widths[index]!) : cell.padStart(widths[index]!),
       )
       .join('  ');
-  console.log(`\nWeb build, ${RUNS} runs, Chromium ${process.env.CHROMIUM_PATH ?? ''}`.trimEnd());
+  console.log(`\nWeb build in ${DIST}/, ${RUNS} runs`);
   console.log(line(columns));
   for (const row of table) console.log(line(columns.map((column) => row[column])));
   for (const row of rows) if (row.note) console.log(`${row.name}: ${row.note}`);

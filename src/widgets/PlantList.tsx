@@ -47,10 +47,11 @@ export function PlantList({ plants, onReturn, testID }: Props) {
       ItemSeparatorComponent={TileDivider}
       style={styles.list}
       testID={testID}
-      // A wide window keeps the tiles near the screen alive while the user scrolls to and fro.
-      windowSize={31}
+      // Tiles within ten screens stay drawn; a screenful first, then a few per batch, so
+      // drawing ahead never holds up a scroll (measured on the web build).
+      windowSize={21}
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      maxToRenderPerBatch={4}
     />
   );
 }
