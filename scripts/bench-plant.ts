@@ -8,7 +8,7 @@
  *
  * The tile is the first one of the plant list; while the list draws no tiles, the first related
  * plant of COMFREY's page stands in (its detail file is then read before the tap, for its tile).
- * Browser: CHROMIUM_PATH, else /usr/bin/chromium. Port: BENCH_PORT, else 4213.
+ * Browser: the one the browser journeys use (scripts/browser.js). Port: BENCH_PORT, else 4213.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -139,8 +139,10 @@ async function main() {
     throw new Error('no web build in dist/: run `npm run build:web` first');
   }
   const server = await serve();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { findBrowser } = require('./browser') as { findBrowser(): Promise<{ path: string }> };
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: (await findBrowser()).path,
     args: [
       '--disable-background-networking',
       '--disable-component-update',

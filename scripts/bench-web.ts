@@ -7,7 +7,7 @@
  *   npm run bench:web -- --runs=9         more runs (5 by default)
  *   npm run bench:web -- --dist=DIR       measures another export (implies --no-build)
  *
- * The browser: CHROMIUM_PATH, else /usr/bin/chromium, else the one @sparticuz/chromium unpacks.
+ * The browser: the one the browser journeys use (scripts/browser.js).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -314,18 +314,9 @@ async function scrollWholeList(
 }
 
 async function browserPath(): Promise<string> {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return given;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const packed = require('@sparticuz/chromium') as {
-      default: { executablePath(): Promise<string> };
-    };
-    return await packed.default.executablePath();
-  } catch {
-    throw new Error('No Chromium: set CHROMIUM_PATH, or install Chromium at /usr/bin/chromium');
-  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { findBrowser } = require('./browser') as { findBrowser(): Promise<{ path: string }> };
+  return (await findBrowser()).path;
 }
 
 function freePort(): Promise<number> {
