@@ -95,6 +95,8 @@ async function measure(browser: Browser): Promise<Run> {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
   });
+  // A returning user: the guide was offered on an earlier visit.
+  await context.addInitScript(() => localStorage.setItem('guide.offered', '"bench"'));
   const page = await context.newPage();
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));

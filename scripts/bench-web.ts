@@ -111,6 +111,8 @@ async function inFreshPage<T>(browser: Browser, measure: (page: Page) => Promise
   });
   // tsx keeps function names through a helper the page lacks; functions sent to it need one.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  // A returning user: the guide was offered on an earlier visit.
+  await context.addInitScript(() => localStorage.setItem('guide.offered', '"bench"'));
   try {
     return await measure(await context.newPage());
   } finally {
