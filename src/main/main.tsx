@@ -20,6 +20,7 @@ import { PlantRepository } from '../repository/PlantRepository';
 import { RecentSearchRepository } from '../repository/RecentSearchRepository';
 import { SortRepository } from '../repository/SortRepository';
 import { App } from './App';
+import { preloadScreens } from './routes';
 import { AppBlocScope } from './AppBlocScope';
 import { sl } from './sl';
 
@@ -105,6 +106,9 @@ export async function main(): Promise<void> {
   const versionInfo = await loadVersionInfo();
 
   registerDevice(sl, versionInfo, store);
+
+  // Once the first screen is up, the plant screen's code comes in before the first tap.
+  setTimeout(() => void preloadScreens(['/plant', '/search']), 1500);
 
   startTree(
     <I18nextProvider i18n={textCatalogue.instance}>

@@ -23,16 +23,22 @@ type ScreenFor<R extends RouteName> = ComponentType<
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-// Every screen but the main one is loaded when it is first opened.
+const preloads = new Map<ComponentType<never>, () => Promise<unknown>>();
+
+// Every screen but the main one is loaded when it is first opened, or when warmed up.
 function later<P extends object>(load: Loader<P>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () => (loading ??= load());
+  const Screen = lazy(async () => ({ default: await once() }));
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
         <Screen {...props} />
       </Suspense>
     );
-  };
+  }
+  preloads.set(LazyScreen as ComponentType<never>, () => once().catch(() => undefined));
+  return LazyScreen;
 }
 
 const rankView = (kind: FilterKind) =>
@@ -106,6 +112,14 @@ function routeScreen<R extends RouteName>(name: R): ComponentType {
 const routeScreens = new Map<RouteName, ComponentType>(
   routeNames.map((name) => [name, routeScreen(name)]),
 );
+
+/**
+ * Fetches the code of screens the user is likely to open next, so their first opening waits
+ * only for their data. A failure is left for the real opening to meet.
+ */
+export function preloadScreens(names: readonly RouteName[]): Promise<unknown> {
+  return Promise.all(names.map((name) => preloads.get(screens[name] as ComponentType<never>)?.()));
+}
 
 /** The name under which an address that matches no route opens. */
 export const UNKNOWN_ROUTE = '/not-found';

@@ -8,6 +8,7 @@ import type { Plant } from '../model/Plant';
 import { openRoute } from '../platform/navigation';
 import { useRepository } from '../platform/RepositoryScope';
 import { ImageRepository } from '../repository/ImageRepository';
+import { PlantRepository } from '../repository/PlantRepository';
 import { useAppTheme } from './appTheme';
 import { DecorativeIcon } from './Icon';
 import { safetyLook } from './safetyLook';
@@ -41,6 +42,7 @@ export function SafetyBadge({ plant }: { plant: Plant }) {
 function PlantTileView({ plant, onReturn }: Props) {
   const theme = useAppTheme();
   const thumbnail = useRepository(ImageRepository).getThumbnailLowRes(plant);
+  const plants = useRepository(PlantRepository);
   const families = plant.families.map((name) => name.value ?? '').join(', ');
   const combined = plant.getCombinedName();
 
@@ -49,7 +51,11 @@ function PlantTileView({ plant, onReturn }: Props) {
   const open =
     id === undefined
       ? undefined
-      : () => void openRoute('/plant', { id, name: combined }).then(() => onReturn?.());
+      : () => {
+          // Read the detail file beside the screen's code; the screen's own read then shares it.
+          void plants.find(id).catch(() => undefined);
+          void openRoute('/plant', { id, name: combined }).then(() => onReturn?.());
+        };
 
   return (
     <TouchableRipple onPress={open} accessibilityRole="button" testID={`plant-tile-${plant.id}`}>
