@@ -1,0 +1,85 @@
+/*
+ * Finishes the web export in dist/: the files the app fetches by address rather than as
+ * bundled modules.
+ *
+ *   tsx scripts/web/postExport.ts [DIST]
+ */
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
+
+import {
+  LISTING_PATH,
+  highResThumbnailPath,
+  lowResThumbnailPath,
+} from '../../src/model/cataloguePaths';
+
+const ROOT = resolve(__dirname, '..', '..');
+
+/** Both thumbnails of every listed plant, as paths inside the project and the export alike. */
+export function thumbnailPaths(listing: unknown): string[] {
+  if (!Array.isArray(listing)) throw new Error(`${LISTING_PATH} is not a list`);
+  return listing.flatMap((entry: unknown) => {
+    const id = (entry as { id?: unknown } | null)?.id;
+    if (typeof id !== 'number' || !Number.isInteger(id)) return [];
+    return [lowResThumbnailPath(id), highResThumbnailPath(id)];
+  });
+}
+
+/** Copies the thumbnails beside the page; a missing one stops the export. */
+export function copyThumbnails(root: string, dist: string): string[] {
+  const listing: unknown = JSON.parse(readFileSync(join(root, LISTING_PATH), 'utf8'));
+  const paths = thumbnailPaths(listing);
+  const missing = paths.filter((path) => !existsSync(join(root, path)));
+  if (missing.length > 0) {
+    throw new Error(
+      `Thumbnails missing: ${missing.slice(0, 5).join(', ')}` +
+        (missing.length > 5 ? ` and ${missing.length - 5} more` : ''),
+    );
+  }
+  for (const path of paths) {
+    mkdirSync(dirname(join(dist, path)), { recursive: true });
+    copyFileSync(join(root, path), join(dist, path));
+  }
+  return paths;
+}
+
+/** Every file under a folder, as paths relative to it with forward slashes. */
+export function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .sort();
+}
+
+/**
+ * The bundler exports every file the module graph named before unused code was dropped; on the
+ * web each asset module is its address as a string, so a file no script or page names is dead.
+ */
+export function pruneUnreferencedAssets(dist: string): string[] {
+  const texts = filesUnder(dist)
+    .filter((file) => ['.js', '.html', '.css'].includes(extname(file)))
+    .map((file) => readFileSync(join(dist, file), 'utf8'))
+    .join('\n');
+  const dead = filesUnder(join(dist, 'assets'))
+    .map((file) => `assets/${file}`)
+    .filter((file) => !texts.includes(`/${file}`));
+  for (const file of dead) rmSync(join(dist, file));
+  return dead;
+}
+
+export function postExport(dist: string, root = ROOT): void {
+  const dead = pruneUnreferencedAssets(dist);
+  console.log(`web: ${dead.length} exported files no script names removed`);
+  const thumbnails = copyThumbnails(root, dist);
+  console.log(`web: ${thumbnails.length} thumbnails copied`);
+}
+
+if (require.main === module) {
+  try {
+    postExport(resolve(process.argv[2] ?? 'dist'));
+  } catch (error) {
+    console.error(`web: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
+}
