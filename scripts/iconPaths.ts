@@ -8,6 +8,7 @@
  *   npm run icons -- --check fail when the module is out of date
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
@@ -70,8 +71,7 @@ export function collectIconNames(sources: readonly Source[]): IconUse[] {
       if (ts.isJsxAttribute(node)) {
         const attribute = nameOf(node.name) ?? '';
         const element = nameOf(node.parent.parent.tagName) ?? '';
-        const named =
-          iconElement.test(element) && (attribute === 'name' || attribute === 'source');
+        const named = iconElement.test(element) && (attribute === 'name' || attribute === 'source');
         if (iconKey.test(attribute) || named) literals(node.initializer, found);
       } else if (ts.isPropertyAssignment(node) && iconKey.test(nameOf(node.name) ?? '')) {
         literals(node.initializer, found);
@@ -105,8 +105,7 @@ export function appSources(): Source[] {
     ...sourceFiles(
       'src',
       (file) =>
-        code(file) &&
-        !/\.test\.tsx?$|\.generated\.|\/__fixtures__\/|^src\/testing\//.test(file),
+        code(file) && !/\.test\.tsx?$|\.generated\.|\/__fixtures__\/|^src\/testing\//.test(file),
     ),
     ...sourceFiles(
       'node_modules/react-native-paper/src/components',
@@ -153,7 +152,7 @@ export function moduleSource(table: Readonly<Record<string, string>>): string {
 }
 
 export function mdiDrawings(): Drawings {
-  return require('@mdi/js') as Drawings;
+  return createRequire(__filename)('@mdi/js') as Drawings;
 }
 
 /** The module's text, laid out as the formatter lays it out, so it passes the lint. */

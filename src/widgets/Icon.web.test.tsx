@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import PathIcon, { DecorativeIcon } from './Icon.web';
+import FontStandIn, { DecorativeIcon } from './Icon.web';
 import { iconPaths } from './icons.generated';
 
 describe('icons on the web', () => {
@@ -16,7 +16,7 @@ describe('icons on the web', () => {
   it.each(['no-such-icon', 'constructor', 'toString', ''])(
     'keeps the place of "%s", which it cannot draw, without failing',
     (name) => {
-      const { toJSON } = render(<PathIcon name={name} size={24} />);
+      const { toJSON } = render(<FontStandIn name={name} size={24} />);
       expect(toJSON()).toMatchObject({ type: 'svg', props: { width: 24 }, children: null });
     },
   );
