@@ -4,7 +4,15 @@
  *
  *   tsx scripts/web/postExport.ts [DIST]
  */
-import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 
 import {
@@ -12,6 +20,7 @@ import {
   highResThumbnailPath,
   lowResThumbnailPath,
 } from '../../src/model/cataloguePaths';
+import { fontHead, writeFonts } from './fonts';
 
 const ROOT = resolve(__dirname, '..', '..');
 
@@ -68,18 +77,34 @@ export function pruneUnreferencedAssets(dist: string): string[] {
   return dead;
 }
 
-export function postExport(dist: string, root = ROOT): void {
+/** Adds to the page's head, before its own scripts and styles take effect. */
+export function intoHead(html: string, markup: string): string {
+  const at = html.indexOf('</head>');
+  if (at < 0) throw new Error('index.html has no </head>');
+  return `${html.slice(0, at)}${markup}${html.slice(at)}`;
+}
+
+export async function postExport(dist: string, root = ROOT): Promise<void> {
+  const page = join(dist, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  // Each export writes a fresh page; a finished one would get everything twice.
+  if (html.includes('id="fonts"')) throw new Error(`${page} is finished already: export again`);
+
   const dead = pruneUnreferencedAssets(dist);
   console.log(`web: ${dead.length} exported files no script names removed`);
   const thumbnails = copyThumbnails(root, dist);
   console.log(`web: ${thumbnails.length} thumbnails copied`);
+
+  const faces = await writeFonts(root, dist);
+  html = intoHead(html, fontHead(faces));
+  console.log(`web: fonts ${faces.map((face) => face.url).join(', ')}`);
+
+  writeFileSync(page, html);
 }
 
 if (require.main === module) {
-  try {
-    postExport(resolve(process.argv[2] ?? 'dist'));
-  } catch (error) {
+  postExport(resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {
     console.error(`web: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
-  }
+  });
 }

@@ -12,7 +12,7 @@ import { lockPortrait } from '../platform/device';
 import { navigationRef } from '../platform/navigation';
 import { DecorativeIcon } from '../widgets/Icon';
 import { UNKNOWN_ROUTE, UnknownRouteScreen, _registerRoutes, buildLinking } from './routes';
-import { buildTheme, fontFiles, type ColourMode } from './theme';
+import { buildTheme, fontFiles, holdFirstRenderForFonts, type ColourMode } from './theme';
 
 export const APP_TITLE = 'Quillmoss';
 
@@ -52,7 +52,7 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
     };
   }, [mode, theme]);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (holdFirstRenderForFonts && !fontsLoaded && !fontError) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
