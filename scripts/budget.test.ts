@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 
-import { CHUNK_DIR, chunkKind, measureBuild, overBudget, pageScripts } from './budget';
+import { CHUNK_DIR, chunkName, measureBuild, overBudget, pageScripts } from './budget';
 
 let dir: string;
 
@@ -38,15 +38,13 @@ describe('pageScripts', () => {
   });
 });
 
-describe('chunkKind', () => {
+describe('chunkName', () => {
   it.each([
-    ['listing-0123456789abcdef0123456789abcdef.js', 'listing'],
-    ['12-0123456789abcdef0123456789abcdef.js', 'detail'],
-    ['PlantScreen-0123456789abcdef0123456789abcdef.js', 'code'],
-    // A screen whose name ends in digits is still code.
-    ['Step2-0123456789abcdef0123456789abcdef.js', 'code'],
-  ])('%s is %s', (file, kind) => {
-    expect(chunkKind(`${CHUNK_DIR}/${file}`)).toBe(kind);
+    ['PlantScreen-0123456789abcdef0123456789abcdef.js', 'PlantScreen'],
+    ['Step-2-0123456789abcdef0123456789abcdef.js', 'Step-2'],
+    ['index.js', 'index.js'],
+  ])('%s is %s', (file, name) => {
+    expect(chunkName(`${CHUNK_DIR}/${file}`)).toBe(name);
   });
 });
 
@@ -66,15 +64,20 @@ describe('the budget over an export', () => {
     ]);
   });
 
-  it('holds each screen chunk to its own limit, but not the catalogue files', () => {
+  it('holds each later chunk to its own limit, but not the catalogue files', () => {
     const screen = `${CHUNK_DIR}/PlantScreen-cccccccccccccccc.js`;
     write('index.html', page(`/${entry}`));
     write(entry, incompressible(10));
     write(screen, incompressible(61));
     write(`${CHUNK_DIR}/SortScreen-dddddddddddddddd.js`, incompressible(59));
-    write(`${CHUNK_DIR}/listing-eeeeeeeeeeeeeeee.js`, incompressible(90));
-    write(`${CHUNK_DIR}/7-ffffffffffffffff.js`, incompressible(70));
-    expect(overBudget(measureBuild(dir))).toEqual([
+    write('assets/static/listing.json', incompressible(90));
+    write('assets/static/7.json', incompressible(70));
+    const sizes = measureBuild(dir);
+    expect(sizes.catalogue.map((file) => file.file)).toEqual([
+      'assets/static/7.json',
+      'assets/static/listing.json',
+    ]);
+    expect(overBudget(sizes)).toEqual([
       expect.stringMatching(new RegExp(`^${screen}: 6\\d\\.\\d KB gzip, over 60\\.0 KB$`)),
     ]);
   });

@@ -9,10 +9,12 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { LISTING_PATH, STATIC_DIR } from '../src/model/cataloguePaths';
+
 export const LIMITS = {
   /** Every script the page runs before it can draw, together. */
   firstScriptGzip: 300 * 1024,
-  /** Each chunk loaded when a screen first opens. */
+  /** Each chunk loaded later, when a screen first opens. */
   chunkGzip: 60 * 1024,
 } as const;
 
@@ -20,12 +22,11 @@ export const CHUNK_DIR = '_expo/static/js/web';
 
 export type FileSize = { readonly file: string; readonly raw: number; readonly gzip: number };
 
-/** Code chunks carry the budget; catalogue files travel as chunks too and grow with the data. */
-export type ChunkKind = 'code' | 'listing' | 'detail';
-
 export type BuildSizes = {
   readonly firstScripts: readonly FileSize[];
-  readonly chunks: readonly (FileSize & { readonly kind: ChunkKind })[];
+  readonly chunks: readonly FileSize[];
+  /** The catalogue's JSON files, fetched by address; they grow with the data, not the code. */
+  readonly catalogue: readonly FileSize[];
 };
 
 function sizeOf(dir: string, file: string): FileSize {
@@ -45,12 +46,9 @@ export function pageScripts(html: string): string[] {
   return out;
 }
 
-/** Chunk names are the module's name before the content hash. */
-export function chunkKind(file: string): ChunkKind {
-  const name = basename(file).replace(/-[0-9a-f]{8,}\.js$/, '');
-  if (name === 'listing') return 'listing';
-  if (/^\d+$/.test(name)) return 'detail';
-  return 'code';
+/** A chunk's name is its module's name before the content hash. */
+export function chunkName(file: string): string {
+  return basename(file).replace(/-[0-9a-f]{8,}\.js$/, '');
 }
 
 export function measureBuild(dir: string): BuildSizes {
@@ -69,8 +67,13 @@ export function measureBuild(dir: string): BuildSizes {
     .map((name) => `${CHUNK_DIR}/${name}`)
     .filter((file) => !first.has(file))
     .sort()
-    .map((file) => ({ ...sizeOf(dir, file), kind: chunkKind(file) }));
-  return { firstScripts, chunks };
+    .map((file) => sizeOf(dir, file));
+  const catalogueDir = join(dir, STATIC_DIR);
+  const catalogue = (existsSync(catalogueDir) ? readdirSync(catalogueDir) : [])
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .map((name) => sizeOf(dir, `${STATIC_DIR}/${name}`));
+  return { firstScripts, chunks, catalogue };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -85,7 +88,7 @@ export function overBudget(sizes: BuildSizes, limits = LIMITS): string[] {
     );
   }
   for (const chunk of sizes.chunks) {
-    if (chunk.kind === 'code' && chunk.gzip > limits.chunkGzip) {
+    if (chunk.gzip > limits.chunkGzip) {
       problems.push(`${chunk.file}: ${kb(chunk.gzip)} gzip, over ${kb(limits.chunkGzip)}`);
     }
   }
@@ -99,18 +102,17 @@ export function sizeRows(sizes: BuildSizes): [string, string, string][] {
     gzip: files.reduce((total, file) => total + file.gzip, 0),
   });
   const first = sum(sizes.firstScripts);
-  const code = sizes.chunks.filter((chunk) => chunk.kind === 'code');
-  const largest = [...code].sort((a, b) => b.gzip - a.gzip)[0];
-  const listing = sizes.chunks.find((chunk) => chunk.kind === 'listing');
-  const details = sizes.chunks.filter((chunk) => chunk.kind === 'detail');
+  const largest = [...sizes.chunks].sort((a, b) => b.gzip - a.gzip)[0];
+  const listing = sizes.catalogue.find((file) => file.file === LISTING_PATH);
+  const details = sizes.catalogue.filter((file) => file.file !== LISTING_PATH);
   const rows: [string, string, string][] = [
     ['scripts before first paint', kb(first.raw), kb(first.gzip)],
   ];
   if (largest) {
-    const name = basename(largest.file).replace(/-[0-9a-f]{8,}\.js$/, '');
-    rows.push([`largest screen chunk (${name})`, kb(largest.raw), kb(largest.gzip)]);
+    rows.push([`largest chunk (${chunkName(largest.file)})`, kb(largest.raw), kb(largest.gzip)]);
   }
-  rows.push([`code chunks (${code.length})`, kb(sum(code).raw), kb(sum(code).gzip)]);
+  const chunks = sum(sizes.chunks);
+  rows.push([`chunks (${sizes.chunks.length})`, kb(chunks.raw), kb(chunks.gzip)]);
   if (listing) rows.push(['catalogue listing', kb(listing.raw), kb(listing.gzip)]);
   if (details.length > 0) {
     rows.push([`detail files (${details.length})`, kb(sum(details).raw), kb(sum(details).gzip)]);

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { copyThumbnails, filesUnder, pruneUnreferencedAssets, thumbnailPaths } from './postExport';
+import { catalogueFiles, copyCatalogue, filesUnder, pruneUnreferencedAssets } from './postExport';
 
 let dir: string;
 
@@ -19,41 +19,47 @@ function write(file: string, content = ''): void {
   writeFileSync(join(dir, file), content);
 }
 
-describe('thumbnailPaths', () => {
-  it('names both thumbnails of each plant with an id, in listing order', () => {
-    expect(thumbnailPaths([{ id: 3 }, { name: 'no id' }, { id: 1.5 }, null, { id: 10 }])).toEqual([
+describe('catalogueFiles', () => {
+  it('names the listing, then the detail file and both thumbnails of each plant with an id', () => {
+    expect(catalogueFiles([{ id: 3 }, { name: 'no id' }, { id: 1.5 }, null, { id: 10 }])).toEqual([
+      'assets/static/listing.json',
+      'assets/static/3.json',
       'assets/static/thumbnails/3_low_res.jpeg',
       'assets/static/thumbnails/3_high_res.jpeg',
+      'assets/static/10.json',
       'assets/static/thumbnails/10_low_res.jpeg',
       'assets/static/thumbnails/10_high_res.jpeg',
     ]);
   });
 
   it('refuses a listing that is no list', () => {
-    expect(() => thumbnailPaths({ id: 1 })).toThrow('assets/static/listing.json is not a list');
+    expect(() => catalogueFiles({ id: 1 })).toThrow('assets/static/listing.json is not a list');
   });
 });
 
-describe('copyThumbnails', () => {
-  it('copies each listed thumbnail to the same path in the export', () => {
+describe('copyCatalogue', () => {
+  const listed = ['7.json', 'thumbnails/7_low_res.jpeg', 'thumbnails/7_high_res.jpeg'];
+
+  it('copies each listed file to the same path in the export, and nothing else', () => {
     write('project/assets/static/listing.json', '[{"id":7}]');
-    write('project/assets/static/thumbnails/7_low_res.jpeg', 'low');
-    write('project/assets/static/thumbnails/7_high_res.jpeg', 'high');
-    write('project/assets/static/thumbnails/8_low_res.jpeg', 'not listed');
-    copyThumbnails(join(dir, 'project'), join(dir, 'dist'));
+    for (const file of listed) write(`project/assets/static/${file}`, file);
+    write('project/assets/static/8.json', 'not listed');
+    copyCatalogue(join(dir, 'project'), join(dir, 'dist'));
     expect(filesUnder(join(dir, 'dist'))).toEqual([
+      'assets/static/7.json',
+      'assets/static/listing.json',
       'assets/static/thumbnails/7_high_res.jpeg',
       'assets/static/thumbnails/7_low_res.jpeg',
     ]);
   });
 
-  it('stops, copying nothing, when a listed plant has no thumbnail', () => {
+  it('stops, copying nothing, when a listed plant lacks a file', () => {
     write('project/assets/static/listing.json', '[{"id":7},{"id":8}]');
-    write('project/assets/static/thumbnails/7_low_res.jpeg');
-    write('project/assets/static/thumbnails/7_high_res.jpeg');
+    for (const file of listed) write(`project/assets/static/${file}`);
+    write('project/assets/static/8.json');
     write('project/assets/static/thumbnails/8_low_res.jpeg');
-    expect(() => copyThumbnails(join(dir, 'project'), join(dir, 'dist'))).toThrow(
-      'Thumbnails missing: assets/static/thumbnails/8_high_res.jpeg',
+    expect(() => copyCatalogue(join(dir, 'project'), join(dir, 'dist'))).toThrow(
+      'Catalogue files missing: assets/static/thumbnails/8_high_res.jpeg',
     );
     expect(existsSync(join(dir, 'dist'))).toBe(false);
   });

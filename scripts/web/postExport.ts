@@ -17,6 +17,7 @@ import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 
 import {
   LISTING_PATH,
+  detailPath,
   highResThumbnailPath,
   lowResThumbnailPath,
 } from '../../src/model/cataloguePaths';
@@ -24,24 +25,30 @@ import { fontHead, writeFonts } from './fonts';
 
 const ROOT = resolve(__dirname, '..', '..');
 
-/** Both thumbnails of every listed plant, as paths inside the project and the export alike. */
-export function thumbnailPaths(listing: unknown): string[] {
+/**
+ * The files the web build fetches by address: the listing, and the detail file and both
+ * thumbnails of every listed plant, as paths inside the project and the export alike.
+ */
+export function catalogueFiles(listing: unknown): string[] {
   if (!Array.isArray(listing)) throw new Error(`${LISTING_PATH} is not a list`);
-  return listing.flatMap((entry: unknown) => {
-    const id = (entry as { id?: unknown } | null)?.id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) return [];
-    return [lowResThumbnailPath(id), highResThumbnailPath(id)];
-  });
+  return [
+    LISTING_PATH,
+    ...listing.flatMap((entry: unknown) => {
+      const id = (entry as { id?: unknown } | null)?.id;
+      if (typeof id !== 'number' || !Number.isInteger(id)) return [];
+      return [detailPath(id), lowResThumbnailPath(id), highResThumbnailPath(id)];
+    }),
+  ];
 }
 
-/** Copies the thumbnails beside the page; a missing one stops the export. */
-export function copyThumbnails(root: string, dist: string): string[] {
+/** Copies the catalogue beside the page; a missing file stops the export before any copy. */
+export function copyCatalogue(root: string, dist: string): string[] {
   const listing: unknown = JSON.parse(readFileSync(join(root, LISTING_PATH), 'utf8'));
-  const paths = thumbnailPaths(listing);
+  const paths = catalogueFiles(listing);
   const missing = paths.filter((path) => !existsSync(join(root, path)));
   if (missing.length > 0) {
     throw new Error(
-      `Thumbnails missing: ${missing.slice(0, 5).join(', ')}` +
+      `Catalogue files missing: ${missing.slice(0, 5).join(', ')}` +
         (missing.length > 5 ? ` and ${missing.length - 5} more` : ''),
     );
   }
@@ -92,8 +99,13 @@ export async function postExport(dist: string, root = ROOT): Promise<void> {
 
   const dead = pruneUnreferencedAssets(dist);
   console.log(`web: ${dead.length} exported files no script names removed`);
-  const thumbnails = copyThumbnails(root, dist);
-  console.log(`web: ${thumbnails.length} thumbnails copied`);
+  const catalogue = copyCatalogue(root, dist);
+  console.log(`web: ${catalogue.length} catalogue files copied`);
+  // The list screen's first need, fetched beside the script rather than after it.
+  html = intoHead(
+    html,
+    `<link rel="preload" href="/${LISTING_PATH}" as="fetch" type="application/json" crossorigin>`,
+  );
 
   const faces = await writeFonts(root, dist);
   html = intoHead(html, fontHead(faces));

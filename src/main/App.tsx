@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -12,7 +11,7 @@ import { lockPortrait } from '../platform/device';
 import { navigationRef } from '../platform/navigation';
 import { DecorativeIcon } from '../widgets/Icon';
 import { UNKNOWN_ROUTE, UnknownRouteScreen, _registerRoutes, buildLinking } from './routes';
-import { buildTheme, fontFiles, holdFirstRenderForFonts, type ColourMode } from './theme';
+import { buildTheme, useAppFonts, type ColourMode } from './theme';
 
 export const APP_TITLE = 'Quillmoss';
 
@@ -32,7 +31,7 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
   });
   const system = useColorScheme();
   const mode: ColourMode = colourMode ?? (system === 'dark' ? 'dark' : 'light');
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
   const theme = useMemo(() => buildTheme(mode), [mode]);
   const routes = _registerRoutes();
   // The addresses must not change once the container has mounted.
@@ -52,7 +51,7 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
     };
   }, [mode, theme]);
 
-  if (holdFirstRenderForFonts && !fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

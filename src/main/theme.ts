@@ -8,7 +8,7 @@ import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'reac
 
 import type { AppTheme } from '../widgets/appTheme';
 
-export { fontFiles, holdFirstRenderForFonts } from './fontFiles';
+export { fontFiles, useAppFonts } from './appFonts';
 
 export const Rubik = {
   regular: 'Rubik_400Regular',

@@ -1,36 +1,35 @@
-import { STATIC_DIR, highResThumbnailPath, lowResThumbnailPath } from '../model/cataloguePaths';
-import { AssetBundle } from './AssetBundle';
-import { jsonFiles } from './catalogueAssets.generated';
-import { manifestLoader } from './manifestLoader';
+import { LISTING_PATH, STATIC_DIR, THUMBNAIL_DIR } from '../model/cataloguePaths';
+import { AssetBundle, type JsonLoader } from './AssetBundle';
 
-export { manifestLoader } from './manifestLoader';
+const detailFile = new RegExp(`^${STATIC_DIR}/\\d+\\.json$`);
+const thumbnailFile = new RegExp(`^${THUMBNAIL_DIR}/\\d+_(low|high)_res\\.jpeg$`);
 
-/** The packaged catalogue files of this build. */
-export const appAssetBundle = new AssetBundle(manifestLoader(jsonFiles));
-
-const detailFile = new RegExp(`^${STATIC_DIR}/(\\d+)\\.json$`);
-
-let served: ReadonlySet<string> | undefined;
-
-// The catalogue ships both thumbnails of every plant that has a detail file; the export step
-// copies them beside the page and fails when one is missing.
-function servedThumbnails(): ReadonlySet<string> {
-  if (served) return served;
-  const paths = new Set<string>();
-  for (const path of Object.keys(jsonFiles)) {
-    const id = detailFile.exec(path)?.[1];
-    if (id === undefined) continue;
-    paths.add(lowResThumbnailPath(Number(id)));
-    paths.add(highResThumbnailPath(Number(id)));
-  }
-  served = paths;
-  return paths;
-}
+type Fetch = (url: string) => Promise<Pick<Response, 'ok' | 'status' | 'json'>>;
 
 /**
- * On the web a thumbnail is a file beside the page, fetched when shown, rather than one of
- * hundreds of modules in the bundle. Undefined when the build has no such file.
+ * On the web the catalogue files are served beside the page (the export copies them there), so
+ * the bundle carries no table of them and the browser parses each as plain JSON. Only names of
+ * catalogue files are asked for; anything else is refused without a request.
+ */
+export function catalogueFetcher(fetchFile: Fetch = (url) => fetch(url)): JsonLoader {
+  return async (path) => {
+    if (path !== LISTING_PATH && !detailFile.test(path)) {
+      throw new Error(`No packaged file at "${path}"`);
+    }
+    const response = await fetchFile(`/${path}`);
+    if (!response.ok) throw new Error(`No packaged file at "${path}" (HTTP ${response.status})`);
+    return response.json();
+  };
+}
+
+/** The packaged catalogue files of this build. */
+export const appAssetBundle = new AssetBundle(catalogueFetcher());
+
+/**
+ * A thumbnail is a file beside the page, fetched when shown, rather than one of hundreds of
+ * modules in the bundle. The catalogue ships both thumbnails of every plant (the export fails
+ * otherwise), so any plant id names one; a path without an id names none.
  */
 export function thumbnailSource(path: string): { uri: string } | undefined {
-  return servedThumbnails().has(path) ? { uri: `/${path}` } : undefined;
+  return thumbnailFile.test(path) ? { uri: `/${path}` } : undefined;
 }
