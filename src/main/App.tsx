@@ -3,13 +3,13 @@ import { useColorScheme } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lockPortrait } from '../platform/device';
 import { navigationRef } from '../platform/navigation';
 import { DecorativeIcon } from '../widgets/Icon';
+import { GestureRoot } from './GestureRoot';
 import { UNKNOWN_ROUTE, UnknownRouteScreen, _registerRoutes, buildLinking } from './routes';
 import { buildTheme, useAppFonts, type ColourMode } from './theme';
 
@@ -54,7 +54,7 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
@@ -76,6 +76,6 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
