@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { changeDetailFile } from './support';
+
 // No plant of the packaged catalogue has photos yet: the journeys give plant 30 three, served
 // from local files, the third of which never arrives.
 export const PLANT = 30;
@@ -29,14 +31,7 @@ const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name)
 
 /** Gives the plant three photos in this page: two served from local files, one that never arrives. */
 export async function givePlantPhotos(page: Page): Promise<void> {
-  // The detail file ships as its own script chunk, a plain object literal.
-  await page.route(new RegExp(`/_expo/static/js/web/${PLANT}-[0-9a-f]+\\.js$`), async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    const withPhotos = body.replace('images:[]', `images:${JSON.stringify(images)}`);
-    if (withPhotos === body) throw new Error('the detail chunk of the plant has changed shape');
-    await route.fulfill({ response, body: withPhotos });
-  });
+  await changeDetailFile(page, PLANT, (plant) => ({ ...plant, images }));
   await page.route(`${PHOTOS}/**`, async (route) => {
     const file = new URL(route.request().url()).pathname.split('/').pop();
     if (file === '1.png')

@@ -63,3 +63,20 @@ export async function swipe(page: Page, direction: 'left' | 'right'): Promise<vo
   await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
   await page.mouse.up();
 }
+
+type Json = Record<string, unknown>;
+
+/**
+ * Changes a plant's detail file on its way to this page (e.g. to give the plant photos). The web
+ * build fetches each detail file by its address, as plain JSON.
+ */
+export async function changeDetailFile(
+  page: Page,
+  id: number,
+  change: (plant: Json) => Json,
+): Promise<void> {
+  await page.route(`**/assets/static/${id}.json`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: change((await response.json()) as Json) });
+  });
+}

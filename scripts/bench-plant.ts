@@ -1,7 +1,7 @@
 /*
  * From a tap on a plant tile to the plant's information page drawn, on the exported web build
  * served from this machine, in a fresh browser each run (nothing cached). It also shows that a
- * plant's detail file is a chunk of its own, fetched only once the plant is asked for.
+ * plant's detail file is a file of its own, fetched only once the plant is asked for.
  *
  *   npm run bench:plant                     builds the web export, then measures
  *   npx tsx scripts/bench-plant.ts --runs=9 measures the build in dist/ as it is
@@ -28,7 +28,8 @@ function arg(name: string): string | undefined {
   return process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 }
 
-const detailChunk = /\/(\d+)-[0-9a-f]+\.js$/;
+// Each detail file is fetched by its own address on web, never bundled in the first script.
+const detailChunk = /\/assets\/static\/(\d+)\.json$/;
 
 type Run = { ms: number; id: number; before: string[]; after: string[]; source: string };
 

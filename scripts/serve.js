@@ -1,15 +1,16 @@
-// Serves the exported web build on 127.0.0.1 only. Usage: node scripts/serve.js DIR PORT
+// Serves the exported web build on 127.0.0.1 only.
+// Usage: node scripts/serve.js DIR PORT [--gzip]
+// --gzip compresses text files for clients that accept it, as a production host would.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
-
-const root = path.resolve(process.argv[2] ?? 'dist');
-const port = Number(process.argv[3] ?? 4173);
+const zlib = require('node:zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpeg': 'image/jpeg',
@@ -17,25 +18,74 @@ const types = {
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
-http
-  .createServer((request, response) => {
+// Pictures and WOFF2 are compressed already.
+const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.ttf']);
+
+/**
+ * The file to answer with: the file itself, the app for a client-side address (no extension),
+ * or null for a missing file, so a broken picture stays broken instead of becoming a page.
+ */
+function resolveTarget(root, pathname, isFile) {
+  let file = path.join(root, path.normalize(decodeURIComponent(pathname)));
+  // Never serve outside the build folder.
+  if (!file.startsWith(root)) file = path.join(root, 'index.html');
+  if (isFile(file)) return file;
+  return path.extname(file) === '' ? path.join(root, 'index.html') : null;
+}
+
+function createServer(root, { gzip = false } = {}) {
+  const isFile = (file) => {
+    try {
+      return fs.statSync(file).isFile();
+    } catch {
+      return false;
+    }
+  };
+  return http.createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
-    let file = path.join(root, path.normalize(decodeURIComponent(pathname)));
-    // Never serve outside the build folder.
-    if (!file.startsWith(root)) file = path.join(root, 'index.html');
-    fs.stat(file, (error, stat) => {
-      // Routes are client-side addresses: unknown paths get the app itself.
-      const target = !error && stat.isFile() ? file : path.join(root, 'index.html');
-      response.setHeader('Content-Type', types[path.extname(target)] ?? 'application/octet-stream');
-      fs.createReadStream(target)
-        .on('error', () => {
-          response.statusCode = 500;
-          response.end();
-        })
-        .pipe(response);
+    let target;
+    try {
+      target = resolveTarget(root, pathname, isFile);
+    } catch {
+      target = null; // a malformed percent escape
+    }
+    if (!target) {
+      response.statusCode = 404;
+      response.end();
+      return;
+    }
+    const extension = path.extname(target);
+    response.setHeader('Content-Type', types[extension] ?? 'application/octet-stream');
+    // The worker script must be looked at on every visit, or an update is seen late.
+    if (path.basename(target) === 'sw.js') response.setHeader('Cache-Control', 'no-cache');
+    const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    let body = fs.createReadStream(target).on('error', () => {
+      response.statusCode = 500;
+      response.end();
     });
-  })
-  .listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
+    if (gzip && compressible.has(extension)) {
+      response.setHeader('Vary', 'Accept-Encoding');
+      if (accepts) {
+        response.setHeader('Content-Encoding', 'gzip');
+        body = body.pipe(zlib.createGzip());
+      }
+    }
+    body.pipe(response);
+  });
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const gzip = args.includes('--gzip');
+  const [dir = 'dist', port = '4173'] = args.filter((arg) => !arg.startsWith('--'));
+  const root = path.resolve(dir);
+  createServer(root, { gzip }).listen(Number(port), '127.0.0.1', () =>
+    console.log(`Serving ${root} on http://127.0.0.1:${port}${gzip ? ' (gzip)' : ''}`),
+  );
+}
+
+module.exports = { createServer, resolveTarget };

@@ -1,18 +1,17 @@
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lockPortrait } from '../platform/device';
 import { navigationRef } from '../platform/navigation';
 import { DecorativeIcon } from '../widgets/Icon';
+import { GestureRoot } from './GestureRoot';
 import { UNKNOWN_ROUTE, UnknownRouteScreen, _registerRoutes, buildLinking } from './routes';
-import { buildTheme, fontFiles, type ColourMode } from './theme';
+import { buildTheme, useAppFonts, type ColourMode } from './theme';
 
 export const APP_TITLE = 'Quillmoss';
 
@@ -32,7 +31,7 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
   });
   const system = useColorScheme();
   const mode: ColourMode = colourMode ?? (system === 'dark' ? 'dark' : 'light');
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
   const theme = useMemo(() => buildTheme(mode), [mode]);
   const routes = _registerRoutes();
   // The addresses must not change once the container has mounted.
@@ -52,10 +51,10 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
     };
   }, [mode, theme]);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
@@ -77,6 +76,6 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

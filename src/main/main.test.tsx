@@ -75,6 +75,20 @@ describe('start-up and the main screen', () => {
     get.mockRestore();
   });
 
+  it('starts reading the listing before the first frame, and a failed read stops nothing', async () => {
+    const findAll = jest
+      .spyOn(PlantRepository.prototype, 'findAll')
+      .mockRejectedValueOnce(new Error('listing unreadable'));
+    try {
+      await main();
+      expect(findAll).toHaveBeenCalledTimes(1);
+      render(<Root />);
+      expect(await screen.findByTestId('bottom-bar')).toBeTruthy();
+    } finally {
+      findAll.mockRestore();
+    }
+  });
+
   it('moves the selection to a tapped tab', async () => {
     await startApp();
     fireEvent.press(tab('Help'));

@@ -102,6 +102,11 @@ export async function main(): Promise<void> {
   const store = await loadKeyValueStore();
 
   registerCatalogue(sl, appAssetBundle, thumbnailSource);
+  // The list screen needs the listing first: start reading it while the rest starts and the
+  // first frame draws. A failure here is the screen's to report when it asks again.
+  sl.get(PlantRepository)
+    .findAll()
+    .catch(() => undefined);
 
   const versionInfo = await loadVersionInfo();
 

@@ -1,6 +1,3 @@
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import {
   argbFromHex,
   hexFromArgb,
@@ -11,8 +8,7 @@ import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'reac
 
 import type { AppTheme } from '../widgets/appTheme';
 
-/** Font files by family name; each weight is its own family so native platforms find it. */
-export const fontFiles = { Rubik_400Regular, Rubik_500Medium, Rubik_700Bold };
+export { fontFiles, useAppFonts } from './appFonts';
 
 export const Rubik = {
   regular: 'Rubik_400Regular',

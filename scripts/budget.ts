@@ -1,0 +1,151 @@
+/*
+ * Size budget of the exported web build, measured on the files themselves (never a timing):
+ * the scripts the page loads before its first paint, and every chunk loaded later.
+ *
+ *   npm run budget            checks dist/ and prints the sizes; fails when a limit is passed
+ *   npm run budget -- DIR     checks another export
+ */
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { LISTING_PATH, STATIC_DIR } from '../src/model/cataloguePaths';
+
+export const LIMITS = {
+  /** Every script the page runs before it can draw, together. */
+  firstScriptGzip: 300 * 1024,
+  /** Each chunk loaded later, when a screen first opens. */
+  chunkGzip: 60 * 1024,
+} as const;
+
+export const CHUNK_DIR = '_expo/static/js/web';
+
+export type FileSize = { readonly file: string; readonly raw: number; readonly gzip: number };
+
+export type BuildSizes = {
+  readonly firstScripts: readonly FileSize[];
+  readonly chunks: readonly FileSize[];
+  /** The catalogue's JSON files, fetched by address; they grow with the data, not the code. */
+  readonly catalogue: readonly FileSize[];
+};
+
+function sizeOf(dir: string, file: string): FileSize {
+  const bytes = readFileSync(join(dir, file));
+  return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+/** The scripts named by the page, in page order, as paths inside the export. */
+export function pageScripts(html: string): string[] {
+  const out: string[] = [];
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)) {
+    const src = match[1]!;
+    // Only the page's own scripts: an outside one is not part of the build.
+    if (/^[a-z]+:|^\/\//i.test(src)) continue;
+    out.push(src.replace(/^\//, '').replace(/[?#].*$/, ''));
+  }
+  return out;
+}
+
+/** A chunk's name is its module's name before the content hash. */
+export function chunkName(file: string): string {
+  return basename(file).replace(/-[0-9a-f]{8,}\.js$/, '');
+}
+
+export function measureBuild(dir: string): BuildSizes {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) throw new Error(`No index.html in ${dir}: export the web build first`);
+  const named = pageScripts(readFileSync(page, 'utf8'));
+  if (named.length === 0) throw new Error(`${page} loads no script`);
+  const firstScripts = named.map((file) => {
+    if (!existsSync(join(dir, file))) throw new Error(`${page} loads ${file}, which is missing`);
+    return sizeOf(dir, file);
+  });
+  const first = new Set(named);
+  const chunkDir = join(dir, CHUNK_DIR);
+  const chunks = (existsSync(chunkDir) ? readdirSync(chunkDir) : [])
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${CHUNK_DIR}/${name}`)
+    .filter((file) => !first.has(file))
+    .sort()
+    .map((file) => sizeOf(dir, file));
+  const catalogueDir = join(dir, STATIC_DIR);
+  const catalogue = (existsSync(catalogueDir) ? readdirSync(catalogueDir) : [])
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .map((name) => sizeOf(dir, `${STATIC_DIR}/${name}`));
+  return { firstScripts, chunks, catalogue };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** One line for each limit passed; empty when the build fits. */
+export function overBudget(sizes: BuildSizes, limits = LIMITS): string[] {
+  const problems: string[] = [];
+  const first = sizes.firstScripts.reduce((sum, file) => sum + file.gzip, 0);
+  if (first > limits.firstScriptGzip) {
+    problems.push(
+      `scripts before first paint: ${kb(first)} gzip, over ${kb(limits.firstScriptGzip)}`,
+    );
+  }
+  for (const chunk of sizes.chunks) {
+    if (chunk.gzip > limits.chunkGzip) {
+      problems.push(`${chunk.file}: ${kb(chunk.gzip)} gzip, over ${kb(limits.chunkGzip)}`);
+    }
+  }
+  return problems;
+}
+
+/** The sizes as table rows: label, raw, gzip. */
+export function sizeRows(sizes: BuildSizes): [string, string, string][] {
+  const sum = (files: readonly FileSize[]) => ({
+    raw: files.reduce((total, file) => total + file.raw, 0),
+    gzip: files.reduce((total, file) => total + file.gzip, 0),
+  });
+  const first = sum(sizes.firstScripts);
+  const largest = [...sizes.chunks].sort((a, b) => b.gzip - a.gzip)[0];
+  const listing = sizes.catalogue.find((file) => file.file === LISTING_PATH);
+  const details = sizes.catalogue.filter((file) => file.file !== LISTING_PATH);
+  const rows: [string, string, string][] = [
+    ['scripts before first paint', kb(first.raw), kb(first.gzip)],
+  ];
+  if (largest) {
+    rows.push([`largest chunk (${chunkName(largest.file)})`, kb(largest.raw), kb(largest.gzip)]);
+  }
+  const chunks = sum(sizes.chunks);
+  rows.push([`chunks (${sizes.chunks.length})`, kb(chunks.raw), kb(chunks.gzip)]);
+  if (listing) rows.push(['catalogue listing', kb(listing.raw), kb(listing.gzip)]);
+  if (details.length > 0) {
+    rows.push([`detail files (${details.length})`, kb(sum(details).raw), kb(sum(details).gzip)]);
+  }
+  return rows;
+}
+
+export function table(header: readonly string[], rows: readonly (readonly string[])[]): string {
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column]!.length)),
+  );
+  const line = (cells: readonly string[]) =>
+    `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join(
+    '\n',
+  );
+}
+
+if (require.main === module) {
+  const dir = process.argv[2] ?? 'dist';
+  try {
+    const sizes = measureBuild(dir);
+    console.log(table(['web build', 'raw', 'gzip'], sizeRows(sizes)));
+    const problems = overBudget(sizes);
+    if (problems.length > 0) {
+      console.error(`\nOver the size budget:\n${problems.map((p) => `  ${p}`).join('\n')}`);
+      process.exit(1);
+    }
+    console.log(
+      `\nWithin budget: before first paint <= ${kb(LIMITS.firstScriptGzip)}, each screen chunk <= ${kb(LIMITS.chunkGzip)} (gzip).`,
+    );
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}

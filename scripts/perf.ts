@@ -1,0 +1,132 @@
+/*
+ * Lighthouse (mobile, simulated slow 4G) on the exported web build served with gzip: several runs,
+ * the median of each figure, beside the bundle sizes. A benchmark: never part of `npm test`.
+ *
+ *   npm run perf                       builds, then 3 runs of /
+ *   npm run perf -- --runs=5 --path=/sort
+ */
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { findBrowser } from './browser';
+import { measureBuild, sizeRows, table } from './budget';
+import { createServer } from './serve';
+
+const option = (name: string) =>
+  process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+
+const RUNS = Number(option('runs') ?? 3);
+const PATH = option('path') ?? '/';
+const DIR = resolve(option('dir') ?? 'dist');
+
+type Figures = {
+  performance: number;
+  accessibility: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  si: number;
+};
+
+const rows: { key: keyof Figures; label: string; show: (value: number) => string }[] = [
+  { key: 'performance', label: 'performance score', show: (v) => String(Math.round(v)) },
+  { key: 'accessibility', label: 'accessibility score', show: (v) => String(Math.round(v)) },
+  { key: 'fcp', label: 'first contentful paint', show: (v) => `${(v / 1000).toFixed(2)} s` },
+  { key: 'lcp', label: 'largest contentful paint', show: (v) => `${(v / 1000).toFixed(2)} s` },
+  { key: 'tbt', label: 'total blocking time', show: (v) => `${Math.round(v)} ms` },
+  { key: 'cls', label: 'cumulative layout shift', show: (v) => v.toFixed(3) },
+  { key: 'si', label: 'speed index', show: (v) => `${(v / 1000).toFixed(2)} s` },
+];
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? sorted[middle]!
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+async function main(): Promise<void> {
+  const sizes = measureBuild(DIR);
+  const server = createServer(DIR, { gzip: true });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}${PATH}`;
+
+  const browser = await findBrowser();
+  const { launch } = await import('chrome-launcher');
+  const { default: lighthouse } = await import('lighthouse');
+  const chrome = await launch({
+    chromePath: browser.path,
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+
+  const runs: Figures[] = [];
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        logLevel: 'error',
+        output: 'json',
+        onlyCategories: ['performance', 'accessibility'],
+        formFactor: 'mobile',
+        throttlingMethod: 'simulate',
+      });
+      if (!result) throw new Error('Lighthouse returned no result');
+      const { lhr } = result;
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+      const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+      const figures: Figures = {
+        performance: (lhr.categories.performance?.score ?? NaN) * 100,
+        accessibility: (lhr.categories.accessibility?.score ?? NaN) * 100,
+        fcp: audit('first-contentful-paint'),
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+        si: audit('speed-index'),
+      };
+      runs.push(figures);
+      const failed = Object.values(lhr.categories.accessibility?.auditRefs ?? [])
+        .map((ref) => lhr.audits[ref.id])
+        .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+        .map((a) => a!.id);
+      console.error(
+        `run ${run}/${RUNS}: performance ${Math.round(figures.performance)}` +
+          (failed.length > 0 ? `, accessibility fails ${failed.join(', ')}` : ''),
+      );
+    }
+  } finally {
+    await chrome.kill();
+    server.close();
+  }
+
+  console.log(`\nLighthouse ${PATH} (mobile, simulated slow 4G, gzip), ${RUNS} runs`);
+  console.log(
+    table(
+      ['figure', ...runs.map((_, index) => `run ${index + 1}`), 'median'],
+      rows.map(({ key, label, show }) => [
+        label,
+        ...runs.map((figures) => show(figures[key])),
+        show(median(runs.map((figures) => figures[key]))),
+      ]),
+    ),
+  );
+  console.log('');
+  console.log(table(['web build', 'raw', 'gzip'], sizeRows(sizes)));
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
+}

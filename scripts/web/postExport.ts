@@ -1,0 +1,122 @@
+/*
+ * Finishes the web export in dist/: the files the app fetches by address rather than as
+ * bundled modules.
+ *
+ *   tsx scripts/web/postExport.ts [DIST]
+ */
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
+
+import {
+  LISTING_PATH,
+  detailPath,
+  highResThumbnailPath,
+  lowResThumbnailPath,
+} from '../../src/model/cataloguePaths';
+import { fontHead, writeFonts } from './fonts';
+
+const ROOT = resolve(__dirname, '..', '..');
+
+/**
+ * The files the web build fetches by address: the listing, and the detail file and both
+ * thumbnails of every listed plant, as paths inside the project and the export alike.
+ */
+export function catalogueFiles(listing: unknown): string[] {
+  if (!Array.isArray(listing)) throw new Error(`${LISTING_PATH} is not a list`);
+  return [
+    LISTING_PATH,
+    ...listing.flatMap((entry: unknown) => {
+      const id = (entry as { id?: unknown } | null)?.id;
+      if (typeof id !== 'number' || !Number.isInteger(id)) return [];
+      return [detailPath(id), lowResThumbnailPath(id), highResThumbnailPath(id)];
+    }),
+  ];
+}
+
+/** Copies the catalogue beside the page; a missing file stops the export before any copy. */
+export function copyCatalogue(root: string, dist: string): string[] {
+  const listing: unknown = JSON.parse(readFileSync(join(root, LISTING_PATH), 'utf8'));
+  const paths = catalogueFiles(listing);
+  const missing = paths.filter((path) => !existsSync(join(root, path)));
+  if (missing.length > 0) {
+    throw new Error(
+      `Catalogue files missing: ${missing.slice(0, 5).join(', ')}` +
+        (missing.length > 5 ? ` and ${missing.length - 5} more` : ''),
+    );
+  }
+  for (const path of paths) {
+    mkdirSync(dirname(join(dist, path)), { recursive: true });
+    copyFileSync(join(root, path), join(dist, path));
+  }
+  return paths;
+}
+
+/** Every file under a folder, as paths relative to it with forward slashes. */
+export function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .sort();
+}
+
+/**
+ * The bundler exports every file the module graph named before unused code was dropped; on the
+ * web each asset module is its address as a string, so a file no script or page names is dead.
+ */
+export function pruneUnreferencedAssets(dist: string): string[] {
+  const texts = filesUnder(dist)
+    .filter((file) => ['.js', '.html', '.css'].includes(extname(file)))
+    .map((file) => readFileSync(join(dist, file), 'utf8'))
+    .join('\n');
+  const dead = filesUnder(join(dist, 'assets'))
+    .map((file) => `assets/${file}`)
+    .filter((file) => !texts.includes(`/${file}`));
+  for (const file of dead) rmSync(join(dist, file));
+  return dead;
+}
+
+/** Adds to the page's head, before its own scripts and styles take effect. */
+export function intoHead(html: string, markup: string): string {
+  const at = html.indexOf('</head>');
+  if (at < 0) throw new Error('index.html has no </head>');
+  return `${html.slice(0, at)}${markup}${html.slice(at)}`;
+}
+
+export async function postExport(dist: string, root = ROOT): Promise<void> {
+  const page = join(dist, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  // Each export writes a fresh page; a finished one would get everything twice.
+  if (html.includes('id="fonts"')) throw new Error(`${page} is finished already: export again`);
+
+  const dead = pruneUnreferencedAssets(dist);
+  console.log(`web: ${dead.length} exported files no script names removed`);
+  const catalogue = copyCatalogue(root, dist);
+  console.log(`web: ${catalogue.length} catalogue files copied`);
+  // The list screen's first need, fetched beside the script rather than after it.
+  html = intoHead(
+    html,
+    `<link rel="preload" href="/${LISTING_PATH}" as="fetch" type="application/json" crossorigin>`,
+  );
+
+  const faces = await writeFonts(root, dist);
+  html = intoHead(html, fontHead(faces));
+  console.log(`web: fonts ${faces.map((face) => face.url).join(', ')}`);
+
+  writeFileSync(page, html);
+}
+
+if (require.main === module) {
+  postExport(resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {
+    console.error(`web: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,88 @@
+import { catalogueFetcher, thumbnailSource } from './appAssetBundle.web';
+
+// The web build never reaches the bundled table of catalogue modules.
+jest.mock('./catalogueAssets.generated', () => {
+  throw new Error('bundled catalogue modules loaded on the web');
+});
+
+type Reply = { ok: boolean; status: number; json: () => Promise<unknown> };
+
+const served = (files: Record<string, unknown>) =>
+  jest.fn(async (url: string): Promise<Reply> => {
+    if (!(url in files)) return { ok: false, status: 404, json: async () => '<html>' };
+    const body = files[url];
+    return {
+      ok: true,
+      status: 200,
+      json: async () => {
+        if (body instanceof Error) throw body;
+        return body;
+      },
+    };
+  });
+
+describe('catalogue files on the web', () => {
+  it.each([
+    ['the listing', 'assets/static/listing.json', '/assets/static/listing.json', [{ id: 1 }]],
+    ['a detail file', 'assets/static/12.json', '/assets/static/12.json', { id: 12 }],
+  ])('fetches %s from beside the page', async (_, path, url, content) => {
+    const fetchFile = served({ [url]: content });
+    await expect(catalogueFetcher(fetchFile)(path)).resolves.toEqual(content);
+    expect(fetchFile).toHaveBeenCalledWith(url);
+  });
+
+  it('rejects a file the server does not have, naming it', async () => {
+    await expect(catalogueFetcher(served({}))('assets/static/99.json')).rejects.toThrow(
+      'No packaged file at "assets/static/99.json" (HTTP 404)',
+    );
+  });
+
+  it('rejects a file that is no JSON', async () => {
+    const failure = new SyntaxError('Unexpected token <');
+    const fetchFile = served({ '/assets/static/1.json': failure });
+    await expect(catalogueFetcher(fetchFile)('assets/static/1.json')).rejects.toThrow(failure);
+  });
+
+  it('rejects when the network fails', async () => {
+    const fetchFile = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(catalogueFetcher(fetchFile)('assets/static/1.json')).rejects.toThrow(
+      'Failed to fetch',
+    );
+  });
+
+  it.each([
+    'constructor',
+    '',
+    'listing.json',
+    'assets/static/../secret.json',
+    'assets/static/1.json?x=1',
+    'assets/static/thumbnails/1_low_res.jpeg',
+    'https://elsewhere.test/assets/static/1.json',
+  ])('refuses "%s", asking the server nothing', async (path) => {
+    const fetchFile = served({});
+    await expect(catalogueFetcher(fetchFile)(path)).rejects.toThrow(
+      `No packaged file at "${path}"`,
+    );
+    expect(fetchFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('thumbnails on the web', () => {
+  it.each([
+    [
+      'assets/static/thumbnails/1_low_res.jpeg',
+      { uri: '/assets/static/thumbnails/1_low_res.jpeg' },
+    ],
+    [
+      'assets/static/thumbnails/12_high_res.jpeg',
+      { uri: '/assets/static/thumbnails/12_high_res.jpeg' },
+    ],
+    // A record without an id names no file.
+    ['assets/static/thumbnails/undefined_low_res.jpeg', undefined],
+    ['assets/static/thumbnails/1_mid_res.jpeg', undefined],
+    ['assets/static/1.json', undefined],
+    ['constructor', undefined],
+  ])('addresses "%s" by its web path', (path, expected) => {
+    expect(thumbnailSource(path)).toEqual(expected);
+  });
+});

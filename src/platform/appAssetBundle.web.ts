@@ -1,0 +1,35 @@
+import { LISTING_PATH, STATIC_DIR, THUMBNAIL_DIR } from '../model/cataloguePaths';
+import { AssetBundle, type JsonLoader } from './AssetBundle';
+
+const detailFile = new RegExp(`^${STATIC_DIR}/\\d+\\.json$`);
+const thumbnailFile = new RegExp(`^${THUMBNAIL_DIR}/\\d+_(low|high)_res\\.jpeg$`);
+
+type Fetch = (url: string) => Promise<Pick<Response, 'ok' | 'status' | 'json'>>;
+
+/**
+ * On the web the catalogue files are served beside the page (the export copies them there), so
+ * the bundle carries no table of them and the browser parses each as plain JSON. Only names of
+ * catalogue files are asked for; anything else is refused without a request.
+ */
+export function catalogueFetcher(fetchFile: Fetch = (url) => fetch(url)): JsonLoader {
+  return async (path) => {
+    if (path !== LISTING_PATH && !detailFile.test(path)) {
+      throw new Error(`No packaged file at "${path}"`);
+    }
+    const response = await fetchFile(`/${path}`);
+    if (!response.ok) throw new Error(`No packaged file at "${path}" (HTTP ${response.status})`);
+    return response.json();
+  };
+}
+
+/** The packaged catalogue files of this build. */
+export const appAssetBundle = new AssetBundle(catalogueFetcher());
+
+/**
+ * A thumbnail is a file beside the page, fetched when shown, rather than one of hundreds of
+ * modules in the bundle. The catalogue ships both thumbnails of every plant (the export fails
+ * otherwise), so any plant id names one; a path without an id names none.
+ */
+export function thumbnailSource(path: string): { uri: string } | undefined {
+  return thumbnailFile.test(path) ? { uri: `/${path}` } : undefined;
+}

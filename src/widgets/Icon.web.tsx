@@ -1,0 +1,38 @@
+import { iconPaths } from './icons.generated';
+
+type Props = { name: string; color?: string; size: number; testID?: string };
+
+const box = { display: 'block', flexShrink: 0, pointerEvents: 'none' } as const;
+
+/**
+ * An icon drawn from its path, so the page loads no icon font. A name the build has no drawing
+ * for leaves an empty square of the same size rather than breaking the screen.
+ */
+export function PathIcon({ name, color, size, testID }: Props) {
+  const path = Object.prototype.hasOwnProperty.call(iconPaths, name) ? iconPaths[name] : undefined;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      focusable="false"
+      data-testid={testID}
+      style={box}
+    >
+      {path !== undefined && <path d={path} fill={color ?? 'currentColor'} />}
+    </svg>
+  );
+}
+
+/**
+ * Icons are decoration beside a text or inside a control that has its own name, so assistive
+ * technology skips them.
+ */
+export function DecorativeIcon(props: Props) {
+  return <PathIcon {...props} />;
+}
+
+// The toolkit's own icons (search field, check boxes, chips) load the icon font package by
+// name; on the web the bundler hands them this module instead.
+export default PathIcon;
