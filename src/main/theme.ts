@@ -1,12 +1,7 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  themeFromSourceColor,
-  type Scheme,
-} from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import type { AppTheme } from '../widgets/appTheme';
+import { schemes } from './themeColours.generated';
 
 export { fontFiles, useAppFonts } from './appFonts';
 
@@ -41,53 +36,52 @@ export const safetyFills = { safe: '#4CAF50', caution: '#FF9800', danger: '#F443
 
 export type ColourMode = 'light' | 'dark';
 
-// Every scheme colour comes from the app's green, so no toolkit lavender is left.
-const material = themeFromSourceColor(argbFromHex(green[500]));
-
+/** A surface tinted with the primary colour, as elevated surfaces are drawn. */
 function mix(over: string, under: string, amount: number): string {
-  const a = argbFromHex(over);
-  const b = argbFromHex(under);
-  const channel = (shift: number) =>
-    Math.round(((a >> shift) & 255) * amount + ((b >> shift) & 255) * (1 - amount));
-  return hexFromArgb((255 << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0));
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  const mixed = [0, 1, 2].map((i) =>
+    Math.round(channel(over, i) * amount + channel(under, i) * (1 - amount))
+      .toString(16)
+      .padStart(2, '0'),
+  );
+  return `#${mixed.join('')}`.toUpperCase();
 }
 
-function colours(scheme: Scheme, base: MD3Theme['colors']): MD3Theme['colors'] {
-  const c = scheme.toJSON();
-  const hex = (argb: number) => hexFromArgb(argb);
-  const surface = hex(c.surface);
-  const primary = hex(c.primary);
+// Every scheme colour comes from the app's green (generated), so no toolkit lavender is left.
+function colours(c: (typeof schemes)[ColourMode], base: MD3Theme['colors']): MD3Theme['colors'] {
+  const surface = c.surface;
+  const primary = c.primary;
   return {
     ...base,
     primary,
-    onPrimary: hex(c.onPrimary),
-    primaryContainer: hex(c.primaryContainer),
-    onPrimaryContainer: hex(c.onPrimaryContainer),
-    secondary: hex(c.secondary),
-    onSecondary: hex(c.onSecondary),
-    secondaryContainer: hex(c.secondaryContainer),
-    onSecondaryContainer: hex(c.onSecondaryContainer),
-    tertiary: hex(c.tertiary),
-    onTertiary: hex(c.onTertiary),
-    tertiaryContainer: hex(c.tertiaryContainer),
-    onTertiaryContainer: hex(c.onTertiaryContainer),
-    error: hex(c.error),
-    onError: hex(c.onError),
-    errorContainer: hex(c.errorContainer),
-    onErrorContainer: hex(c.onErrorContainer),
-    background: hex(c.background),
-    onBackground: hex(c.onBackground),
+    onPrimary: c.onPrimary,
+    primaryContainer: c.primaryContainer,
+    onPrimaryContainer: c.onPrimaryContainer,
+    secondary: c.secondary,
+    onSecondary: c.onSecondary,
+    secondaryContainer: c.secondaryContainer,
+    onSecondaryContainer: c.onSecondaryContainer,
+    tertiary: c.tertiary,
+    onTertiary: c.onTertiary,
+    tertiaryContainer: c.tertiaryContainer,
+    onTertiaryContainer: c.onTertiaryContainer,
+    error: c.error,
+    onError: c.onError,
+    errorContainer: c.errorContainer,
+    onErrorContainer: c.onErrorContainer,
+    background: c.background,
+    onBackground: c.onBackground,
     surface,
-    onSurface: hex(c.onSurface),
-    surfaceVariant: hex(c.surfaceVariant),
-    onSurfaceVariant: hex(c.onSurfaceVariant),
-    outline: hex(c.outline),
-    outlineVariant: hex(c.outlineVariant),
-    shadow: hex(c.shadow),
-    scrim: hex(c.scrim),
-    inverseSurface: hex(c.inverseSurface),
-    inverseOnSurface: hex(c.inverseOnSurface),
-    inversePrimary: hex(c.inversePrimary),
+    onSurface: c.onSurface,
+    surfaceVariant: c.surfaceVariant,
+    onSurfaceVariant: c.onSurfaceVariant,
+    outline: c.outline,
+    outlineVariant: c.outlineVariant,
+    shadow: c.shadow,
+    scrim: c.scrim,
+    inverseSurface: c.inverseSurface,
+    inverseOnSurface: c.inverseOnSurface,
+    inversePrimary: c.inversePrimary,
     elevation: {
       level0: 'transparent',
       level1: mix(primary, surface, 0.05),
@@ -116,8 +110,7 @@ function rubikFonts(base: MD3Theme): MD3Theme['fonts'] {
 /** The app's theme in the phone's colour mode: every text style in Rubik, every colour from green. */
 export function buildTheme(mode: ColourMode = 'light'): AppTheme {
   const base = mode === 'dark' ? MD3DarkTheme : MD3LightTheme;
-  const scheme = mode === 'dark' ? material.schemes.dark : material.schemes.light;
-  const colors = colours(scheme, base.colors);
+  const colors = colours(schemes[mode], base.colors);
   return {
     ...base,
     fonts: rubikFonts(base),

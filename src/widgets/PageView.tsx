@@ -11,6 +11,8 @@ type Props = {
   /** Called whenever another page becomes the visible one, by a swipe or an animation passing it. */
   onPageChanged(index: number): void;
   renderPage(index: number): ReactNode;
+  /** False while a page uses drags itself, e.g. to pan a zoomed photo. */
+  swipeEnabled?: boolean;
   testID?: string;
 };
 
@@ -25,8 +27,13 @@ export function PageView({
   height,
   onPageChanged,
   renderPage,
+  swipeEnabled = true,
   testID,
 }: Props) {
+  const swipes = useRef(swipeEnabled);
+  useLayoutEffect(() => {
+    swipes.current = swipeEnabled;
+  });
   const [offset] = useState(() => new Animated.Value(-controller.page * width));
   const [initialPage] = useState(controller.page);
   const visible = useRef(initialPage);
@@ -93,10 +100,12 @@ export function PageView({
         useNativeDriver: false,
       }).start();
     };
+    // The handlers read the ref when a drag happens, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
     return PanResponder.create({
       // Asked in the capture phase, so a clearly sideways drag wins over a scrolling page inside.
       onMoveShouldSetPanResponderCapture: (_event, g) =>
-        Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        swipes.current && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         offset.stopAnimation((value) => {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { Gallery, fitContainer } from 'react-native-zoom-toolkit';
 
 import type { PlantImage } from '../../../model/Plant';
 import { openRoute } from '../../../platform/navigation';
@@ -17,7 +16,9 @@ import { Scaffold } from '../../../widgets/Scaffold';
 import { NoImageAtIndex, PlantGalleryBloc } from './PlantGalleryBloc';
 import { PlantGalleryLoadEvent } from './PlantGalleryEvent';
 import { PlantGalleryLoadedState } from './PlantGalleryState';
+import { fitContain } from './fitContain';
 import { ImageFailure, NetworkImage, type ImageSize } from './NetworkImage';
+import { ZoomGallery } from './ZoomGallery';
 
 const MAX_ZOOM = 6;
 
@@ -48,7 +49,7 @@ function GalleryPage({ image, page, alt, loadingLabel }: PageProps) {
   const [natural, setNatural] = useState<ImageSize>();
   const box =
     natural && natural.width > 0 && natural.height > 0
-      ? fitContainer(natural.width / natural.height, page)
+      ? fitContain(natural.width / natural.height, page)
       : page;
   return (
     <NetworkImage
@@ -160,10 +161,9 @@ export function PlantGalleryScreen({ args }: { args: RouteArgs['/plant/gallery']
         testID="gallery-body"
       >
         {plant && page ? (
-          <Gallery
-            data={plant.images as PlantImage[]}
+          <ZoomGallery
+            data={plant.images}
             initialIndex={firstIndex}
-            keyExtractor={(_, at) => String(at)}
             renderItem={renderItem}
             onIndexChange={onIndexChange}
             maxScale={MAX_ZOOM}
