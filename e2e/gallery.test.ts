@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { NAME, PLANT, givePlantPhotos, images } from './photos';
-import { expectAccessible, openApp, openedAddresses } from './support';
+import { expectAccessible, openApp, openedAddresses, swipe } from './support';
 
 async function openGallery(page: Page, index: number): Promise<void> {
   await givePlantPhotos(page);
@@ -18,18 +18,6 @@ async function expectTitle(page: Page, text: string): Promise<void> {
   await expect(page).toHaveTitle(`${text} – Quillmoss`);
 }
 
-/** Drags across the gallery, as a finger swipe would. */
-async function swipeGallery(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const box = await page.getByTestId('gallery-body').boundingBox();
-  if (!box) throw new Error('gallery not shown');
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 test('the gallery swipes through the photos, its title and address follow, and a reload keeps the photo', async ({
   page,
 }) => {
@@ -38,27 +26,27 @@ test('the gallery swipes through the photos, its title and address follow, and a
   await expect(page.getByRole('img', { name: `${NAME}, photo 1 of 3` })).toBeVisible();
   await expectAccessible(page);
 
-  await swipeGallery(page, 'left');
+  await swipe(page, 'left', 'gallery-body');
   await expectTitle(page, `${NAME} (2/3)`);
   await expect(page).toHaveURL(/[?&]index=1(&|$)/);
 
   await page.reload();
   await expectTitle(page, `${NAME} (2/3)`);
 
-  await swipeGallery(page, 'left');
+  await swipe(page, 'left', 'gallery-body');
   await expectTitle(page, `${NAME} (3/3)`);
   await expect(page.getByText('Failed to load', { exact: true })).toBeVisible();
   await expect(page.getByText('Check your network connection', { exact: true })).toBeVisible();
   await expectAccessible(page);
 
-  await swipeGallery(page, 'right');
+  await swipe(page, 'right', 'gallery-body');
   await expectTitle(page, `${NAME} (2/3)`);
 });
 
 test('the credits show the photo in view and open its source and licence', async ({ page }) => {
   await openGallery(page, 0);
   await expectTitle(page, `${NAME} (1/3)`);
-  await swipeGallery(page, 'left');
+  await swipe(page, 'left', 'gallery-body');
   await expectTitle(page, `${NAME} (2/3)`);
   await page.getByRole('button', { name: 'Image credits' }).click();
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, openAddress, openApp, tab } from './support';
+import { expectAccessible, openAddress, openApp, swipe, tab } from './support';
 
 // A plant of the packaged catalogue with related plants, two families and an order.
 const COMFREY = { id: 9, name: 'Comfrey', order: 'Boraginales' };
@@ -17,18 +17,6 @@ const backButton = (page: Page) =>
   page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 const plantTab = (page: Page, name: 'Information' | 'Images' | 'References') =>
   page.getByRole('tab', { name, exact: true });
-
-/** Drags across the plant's pages, as a finger swipe would. */
-async function swipePages(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const box = await page.getByTestId('plant-pages').filter({ visible: true }).boundingBox();
-  if (!box) throw new Error('plant pages not shown');
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function expectSelected(page: Page, name: 'Information' | 'Images' | 'References') {
   await expect(plantTab(page, name)).toHaveAttribute('aria-selected', 'true');
@@ -52,15 +40,15 @@ test('the pages swipe and follow the tabs, and each page passes the accessibilit
 }) => {
   await openPlant(page, COMFREY.id);
   await expectSelected(page, 'Information');
-  await swipePages(page, 'left');
+  await swipe(page, 'left', 'plant-pages');
   await expectSelected(page, 'Images');
   await expect(page.getByTestId(`PlantImagesView-${COMFREY.id}`)).toBeInViewport();
   await expectAccessible(page);
-  await swipePages(page, 'left');
+  await swipe(page, 'left', 'plant-pages');
   await expectSelected(page, 'References');
   await expectAccessible(page);
   // Nothing lies beyond the last page.
-  await swipePages(page, 'left');
+  await swipe(page, 'left', 'plant-pages');
   await expectSelected(page, 'References');
 
   await plantTab(page, 'Information').click();

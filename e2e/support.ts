@@ -52,9 +52,13 @@ export function tab(page: Page, name: 'Plants' | 'Favourites' | 'Help') {
   return page.getByRole('tab', { name });
 }
 
-/** Drags horizontally across the page area, as a finger swipe would. */
-export async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const box = await page.getByTestId('app-pages').boundingBox();
+/** Drags horizontally across a page area (the main screen's by default), as a finger swipe would. */
+export async function swipe(
+  page: Page,
+  direction: 'left' | 'right',
+  area = 'app-pages',
+): Promise<void> {
+  const box = await page.getByTestId(area).filter({ visible: true }).boundingBox();
   if (!box) throw new Error('page area not shown');
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];

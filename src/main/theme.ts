@@ -25,11 +25,6 @@ export const green = {
   900: '#1B5E20',
 } as const;
 
-export const bottomBarLabels = {
-  selected: { fontFamily: Rubik.medium, fontSize: 13 },
-  unselected: { fontFamily: Rubik.regular, fontSize: 13 },
-} as const;
-
 export const appBarTitle = { fontFamily: Rubik.medium } as const;
 
 export const safetyFills = { safe: '#4CAF50', caution: '#FF9800', danger: '#F44336' } as const;
@@ -122,7 +117,11 @@ export function buildTheme(mode: ColourMode = 'light'): AppTheme {
         ? { iconColour: colors.onSurface, titleColour: colors.onSurface }
         : { iconColour: '#000000', titleColour: '#000000' },
     // Green 500 on its pill is too faint (2.1:1); the scheme's on-pill colour reads.
-    bottomBar: { selectedColour: colors.onSecondaryContainer },
+    bottomBar: {
+      selectedColour: colors.onSecondaryContainer,
+      selectedLabel: { fontFamily: Rubik.medium, fontSize: 13 },
+      label: { fontFamily: Rubik.regular, fontSize: 13 },
+    },
     // White on this red is too faint for body text (3.7:1); near-black reads (5.6:1).
     guide: { dot: '#9E9E9E', currentDot: '#03A9F4', redPage: '#F44336', onRedPage: '#1C1B1F' },
   };

@@ -14,7 +14,11 @@ export type AppTheme = MD3Theme & {
   /** Icons and title of a title bar. */
   readonly appBar: { readonly iconColour: string; readonly titleColour: string };
   /** The selected item of the bottom bar. */
-  readonly bottomBar: { readonly selectedColour: string };
+  readonly bottomBar: {
+    readonly selectedColour: string;
+    readonly selectedLabel: { readonly fontFamily: string; readonly fontSize: number };
+    readonly label: { readonly fontFamily: string; readonly fontSize: number };
+  };
   /** The walkthrough's page dots and its one coloured page. */
   readonly guide: {
     readonly dot: string;

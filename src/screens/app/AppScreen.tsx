@@ -1,15 +1,15 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BottomNavigation, Dialog, Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useAppBloc } from '../../main/AppBlocScope';
-import { bottomBarLabels } from '../../main/theme';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { openRoute } from '../../platform/navigation';
 import { AppDialog } from '../../widgets/AppDialog';
-import { useAppTheme } from '../../widgets/appTheme';
 import { PageView } from '../../widgets/PageView';
+import { TabBar } from '../../widgets/TabBar';
+import { useLayoutSize } from '../../widgets/useLayoutSize';
 import { TextButton } from '../../widgets/TextButton';
 import { useRepositoryLookup } from '../../platform/RepositoryScope';
 import { useControllerState } from '../../platform/ScreenController';
@@ -31,18 +31,10 @@ const pages = [PlantsScreen, FavouritesScreen, SettingsScreen];
 export function AppScreen() {
   const bloc = useAppBloc();
   useControllerState(bloc);
-  const theme = useAppTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [size, onLayout] = useLayoutSize();
   const notice = useNoConnectionNotice();
   useOnboardingLookupAfterFirstFrame();
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    // A screen hidden under a pushed route measures as empty; keep the last real size.
-    if (width <= 0 || height <= 0) return;
-    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
-  };
 
   const onPageChanged = (index: number) => {
     if (bloc.pageShown(index)) redraw();
@@ -65,29 +57,10 @@ export function AppScreen() {
           />
         )}
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: bloc.currentIndex, routes: tabs }}
-        onTabPress={({ route }) => {
-          bloc.add(new TabChangeEvent(tabs.findIndex((tab) => tab.key === route.key)));
-        }}
-        activeColor={theme.bottomBar.selectedColour}
-        renderLabel={({ route, focused }) => (
-          <Text
-            style={[styles.label, focused ? bottomBarLabels.selected : bottomBarLabels.unselected]}
-          >
-            {route.title}
-          </Text>
-        )}
-        getAccessibilityLabel={({ route }) => route.title}
-        renderTouchable={({ key, accessibilityState, ...props }) => (
-          // The web build reads the selection from aria-selected alone.
-          <TouchableRipple
-            key={key}
-            {...props}
-            accessibilityState={accessibilityState}
-            aria-selected={accessibilityState?.selected ?? false}
-          />
-        )}
+      <TabBar
+        tabs={tabs}
+        index={bloc.currentIndex}
+        onSelect={(index) => bloc.add(new TabChangeEvent(index))}
         testID="bottom-bar"
       />
       {notice}
@@ -152,5 +125,4 @@ function useOnboardingLookupAfterFirstFrame() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1, overflow: 'hidden' },
-  label: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { closeRoute } from '../../platform/navigation';
 import { useAppTheme } from '../../widgets/appTheme';
 import { PageController, easeIn } from '../../widgets/PageController';
 import { PageView } from '../../widgets/PageView';
+import { useLayoutSize } from '../../widgets/useLayoutSize';
 import { TextButton } from '../../widgets/TextButton';
 import { SKIP_NOTE, WALK_THROUGH, WELCOME, guidePages, type GuidePage } from './guidePages';
 
@@ -21,19 +22,13 @@ export function GuideScreen() {
   const [page, setPage] = useState(0);
   const [skipping, setSkipping] = useState(false);
   const animating = useRef(false);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [size, onLayout] = useLayoutSize();
 
   const goTo = (target: number) => {
     animating.current = true;
     return controller.animateToPage(target, GUIDE_ANIMATION_MS, easeIn).finally(() => {
       animating.current = false;
     });
-  };
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (size?.width !== width || size.height !== height))
-      setSize({ width, height });
   };
 
   return (

@@ -1,17 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  BottomNavigation,
-  Text,
-  TouchableRipple,
-} from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useAppBloc, useAppReload } from '../../main/AppBlocScope';
-import { bottomBarLabels } from '../../main/theme';
 import type { Plant } from '../../model/Plant';
 import { useRepository } from '../../platform/RepositoryScope';
 import type { RouteArgs } from '../../platform/routeArgs';
@@ -21,14 +14,14 @@ import { useAppTheme } from '../../widgets/appTheme';
 import { NotFoundPage } from '../../widgets/NotFoundPage';
 import { PageController } from '../../widgets/PageController';
 import { PageView } from '../../widgets/PageView';
+import { TabBar } from '../../widgets/TabBar';
+import { useLayoutSize } from '../../widgets/useLayoutSize';
 import { Scaffold } from '../../widgets/Scaffold';
 import { PAGE_CHANGE_MS, decelerate } from './pageTiming';
 import { useLoadedPlant } from './useLoadedPlant';
 import { PlantImagesView } from './views/PlantImagesView';
 import { PlantInfoView } from './views/PlantInfoView';
 import { PlantReferencesView } from './views/PlantReferencesView';
-
-type Size = { width: number; height: number };
 
 const pages: readonly ((plant: Plant) => ReactNode)[] = [
   (plant) => <PlantInfoView plant={plant} />,
@@ -60,7 +53,7 @@ export function PlantScreen({ args }: { args: RouteArgs['/plant'] }) {
 
   const [page, setPage] = useState(0);
   const [pager] = useState(() => new PageController(0));
-  const [size, setSize] = useState<Size | null>(null);
+  const [size, onLayout] = useLayoutSize();
 
   const tabs = [
     { key: 'information', title: t('plant_tabs.information'), focusedIcon: 'information-outline' },
@@ -83,13 +76,6 @@ export function PlantScreen({ args }: { args: RouteArgs['/plant'] }) {
     setPage(index);
     // Not waited for: the bar already shows the chosen tab.
     void pager.animateToPage(index, PAGE_CHANGE_MS, decelerate);
-  };
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    // Hidden under a pushed screen it measures as empty; keep the last real size.
-    if (width <= 0 || height <= 0) return;
-    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
   };
 
   const title = args.name ?? plant?.getCombinedName() ?? '';
@@ -124,28 +110,11 @@ export function PlantScreen({ args }: { args: RouteArgs['/plant'] }) {
           <ActivityIndicator style={styles.progress} accessibilityLabel={t('plant_info.loading')} />
         )}
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: page, routes: tabs }}
-        onTabPress={({ route }) => showPage(tabs.findIndex((tab) => tab.key === route.key))}
-        activeColor={theme.bottomBar.selectedColour}
-        renderLabel={({ route, focused }) => (
-          <Text
-            style={[styles.label, focused ? bottomBarLabels.selected : bottomBarLabels.unselected]}
-          >
-            {route.title}
-          </Text>
-        )}
-        getAccessibilityLabel={({ route }) => route.title}
-        getTestID={({ route }) => `plant-tab-${route.key}`}
-        renderTouchable={({ key, accessibilityState, ...props }) => (
-          // The web build reads the selection from aria-selected alone.
-          <TouchableRipple
-            key={key}
-            {...props}
-            accessibilityState={accessibilityState}
-            aria-selected={accessibilityState?.selected ?? false}
-          />
-        )}
+      <TabBar
+        tabs={tabs}
+        index={page}
+        onSelect={showPage}
+        tabTestIDPrefix="plant-tab-"
         testID="plant-tabs"
       />
     </Scaffold>
@@ -155,5 +124,4 @@ export function PlantScreen({ args }: { args: RouteArgs['/plant'] }) {
 const styles = StyleSheet.create({
   pages: { flex: 1, overflow: 'hidden' },
   progress: { flex: 1 },
-  label: { textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageController } from '../../../widgets/PageController';
 import { PageView } from '../../../widgets/PageView';
+import { useLayoutSize } from '../../../widgets/useLayoutSize';
 import type { ZoomGalleryProps } from './ZoomGallery';
 
 // The browser's own events drive zoom here: the gesture library the phone uses would weigh the
@@ -21,13 +22,8 @@ export function ZoomGallery<T>({
   maxScale,
 }: ZoomGalleryProps<T>) {
   const [controller] = useState(() => new PageController(initialIndex));
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [size, onLayout] = useLayoutSize();
   const [zoomed, setZoomed] = useState(false);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0 && (size?.width !== width || size.height !== height))
-      setSize({ width, height });
-  };
   return (
     <View style={styles.frame} onLayout={onLayout}>
       {size && (
