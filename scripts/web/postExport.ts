@@ -21,8 +21,6 @@ import {
   highResThumbnailPath,
   lowResThumbnailPath,
 } from '../../src/model/cataloguePaths';
-import { parse as parseYaml } from 'yaml';
-
 import { fontHead, writeFonts } from './fonts';
 import { writeManifest } from './manifest';
 import { registrationScript, writeServiceWorker } from './serviceWorker';
@@ -103,8 +101,10 @@ export function after(html: string, tag: string, markup: string): string {
   return `${html.slice(0, at + tag.length)}${markup}${html.slice(at + tag.length)}`;
 }
 
-function readYaml(file: string): unknown {
-  return parseYaml(readFileSync(file, 'utf8'));
+async function readYaml(file: string): Promise<unknown> {
+  // Loaded here only: under the unit tests the package resolves to its browser build.
+  const { parse } = await import('yaml');
+  return parse(readFileSync(file, 'utf8'));
 }
 
 export async function postExport(dist: string, root = ROOT): Promise<void> {
@@ -139,7 +139,7 @@ export async function postExport(dist: string, root = ROOT): Promise<void> {
       background: light.background,
     }),
   );
-  const texts = readYaml(join(root, 'assets/translations/en-US.yaml')) as Texts;
+  const texts = (await readYaml(join(root, 'assets/translations/en-US.yaml'))) as Texts;
   const title = texts.listing?.title;
   if (typeof title !== 'string') throw new Error('en-US.yaml has no listing.title');
   html = before(html, '</head>', shellHead(light, shellColours('dark')));
