@@ -3,17 +3,11 @@
  * tab bar as static markup in the theme's colours, light or dark as the browser prefers. The
  * app draws itself underneath and the markup goes once the app's first frames are on screen.
  */
-import {
-  argbFromHex,
-  hexFromArgb,
-  themeFromSourceColor,
-  type Scheme,
-} from '@material/material-color-utilities';
-
+import { schemes, sourceColour } from '../../src/main/schemes.generated';
 import { iconPaths } from '../../src/widgets/icons.generated';
 
 /** The app's green, from which the theme derives every colour. */
-export const APP_GREEN = '#4CAF50';
+export const APP_GREEN = sourceColour;
 
 export type ShellColours = {
   readonly background: string;
@@ -26,6 +20,9 @@ export type ShellColours = {
   readonly label: string;
 };
 
+const argbFromHex = (hex: string): number => (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
+const hexFromArgb = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
 function mix(over: string, under: string, amount: number): string {
   const a = argbFromHex(over);
   const b = argbFromHex(under);
@@ -34,11 +31,9 @@ function mix(over: string, under: string, amount: number): string {
   return hexFromArgb((255 << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0));
 }
 
-const material = themeFromSourceColor(argbFromHex(APP_GREEN));
-
 /** The colours the main screen is drawn in, taken the way the theme takes them. */
 export function shellColours(mode: 'light' | 'dark'): ShellColours {
-  const scheme: Scheme = mode === 'dark' ? material.schemes.dark : material.schemes.light;
+  const scheme = mode === 'dark' ? schemes.dark : schemes.light;
   const hex = (argb: number) => hexFromArgb(argb);
   const surface = hex(scheme.surface);
   return {

@@ -1,12 +1,7 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  themeFromSourceColor,
-  type Scheme,
-} from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import type { AppTheme } from '../widgets/appTheme';
+import { schemes } from './schemes.generated';
 
 export { fontFiles, useAppFonts } from './appFonts';
 
@@ -41,8 +36,12 @@ export const safetyFills = { safe: '#4CAF50', caution: '#FF9800', danger: '#F443
 
 export type ColourMode = 'light' | 'dark';
 
-// Every scheme colour comes from the app's green, so no toolkit lavender is left.
-const material = themeFromSourceColor(argbFromHex(green[500]));
+// Every scheme colour comes from the app's green, so no toolkit lavender is left. The schemes
+// are derived ahead of time (`npm run schemes`), so no colour library ships.
+type Scheme = Readonly<Record<keyof (typeof schemes)['light'], number>>;
+
+const argbFromHex = (hex: string): number => (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
+const hexFromArgb = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 function mix(over: string, under: string, amount: number): string {
   const a = argbFromHex(over);
@@ -52,8 +51,7 @@ function mix(over: string, under: string, amount: number): string {
   return hexFromArgb((255 << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0));
 }
 
-function colours(scheme: Scheme, base: MD3Theme['colors']): MD3Theme['colors'] {
-  const c = scheme.toJSON();
+function colours(c: Scheme, base: MD3Theme['colors']): MD3Theme['colors'] {
   const hex = (argb: number) => hexFromArgb(argb);
   const surface = hex(c.surface);
   const primary = hex(c.primary);
@@ -116,7 +114,7 @@ function rubikFonts(base: MD3Theme): MD3Theme['fonts'] {
 /** The app's theme in the phone's colour mode: every text style in Rubik, every colour from green. */
 export function buildTheme(mode: ColourMode = 'light'): AppTheme {
   const base = mode === 'dark' ? MD3DarkTheme : MD3LightTheme;
-  const scheme = mode === 'dark' ? material.schemes.dark : material.schemes.light;
+  const scheme = mode === 'dark' ? schemes.dark : schemes.light;
   const colors = colours(scheme, base.colors);
   return {
     ...base,
