@@ -25,6 +25,9 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
+    // A worker answering from its cache would hide requests from the journeys' routes; the
+    // offline journeys let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: browser.path,
       args: [

@@ -22,6 +22,9 @@ import {
   lowResThumbnailPath,
 } from '../../src/model/cataloguePaths';
 import { fontHead, writeFonts } from './fonts';
+import { writeManifest } from './manifest';
+import { registrationScript, writeServiceWorker } from './serviceWorker';
+import { APP_GREEN, shellBody, shellColours, shellHead } from './shell';
 
 const ROOT = resolve(__dirname, '..', '..');
 
@@ -84,35 +87,74 @@ export function pruneUnreferencedAssets(dist: string): string[] {
   return dead;
 }
 
-/** Adds to the page's head, before its own scripts and styles take effect. */
-export function intoHead(html: string, markup: string): string {
-  const at = html.indexOf('</head>');
-  if (at < 0) throw new Error('index.html has no </head>');
+/** Puts markup just before the first occurrence of a tag of the page. */
+export function before(html: string, tag: string, markup: string): string {
+  const at = html.indexOf(tag);
+  if (at < 0) throw new Error(`index.html has no ${tag}`);
   return `${html.slice(0, at)}${markup}${html.slice(at)}`;
+}
+
+/** Puts markup just after the first occurrence of a tag of the page. */
+export function after(html: string, tag: string, markup: string): string {
+  const at = html.indexOf(tag);
+  if (at < 0) throw new Error(`index.html has no ${tag}`);
+  return `${html.slice(0, at + tag.length)}${markup}${html.slice(at + tag.length)}`;
+}
+
+async function readYaml(file: string): Promise<unknown> {
+  // Loaded here only: under the unit tests the package resolves to its browser build.
+  const { parse } = await import('yaml');
+  return parse(readFileSync(file, 'utf8'));
 }
 
 export async function postExport(dist: string, root = ROOT): Promise<void> {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   // Each export writes a fresh page; a finished one would get everything twice.
-  if (html.includes('id="fonts"')) throw new Error(`${page} is finished already: export again`);
+  if (html.includes('id="shell"')) throw new Error(`${page} is finished already: export again`);
 
   const dead = pruneUnreferencedAssets(dist);
   console.log(`web: ${dead.length} exported files no script names removed`);
   const catalogue = copyCatalogue(root, dist);
   console.log(`web: ${catalogue.length} catalogue files copied`);
   // The list screen's first need, fetched beside the script rather than after it.
-  html = intoHead(
+  html = before(
     html,
+    '</head>',
     `<link rel="preload" href="/${LISTING_PATH}" as="fetch" type="application/json" crossorigin>`,
   );
 
   const faces = await writeFonts(root, dist);
-  html = intoHead(html, fontHead(faces));
+  html = before(html, '</head>', fontHead(faces));
   console.log(`web: fonts ${faces.map((face) => face.url).join(', ')}`);
 
+  const expo = (JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as { expo: Expo }).expo;
+  const light = shellColours('light');
+  html = before(
+    html,
+    '</head>',
+    await writeManifest(join(root, expo.icon), dist, {
+      name: expo.name,
+      themeColour: APP_GREEN,
+      background: light.background,
+    }),
+  );
+  const texts = (await readYaml(join(root, 'assets/translations/en-US.yaml'))) as Texts;
+  const title = texts.listing?.title;
+  if (typeof title !== 'string') throw new Error('en-US.yaml has no listing.title');
+  html = before(html, '</head>', shellHead(light, shellColours('dark')));
+  html = after(html, '<div id="root"></div>', shellBody(title));
+  html = before(html, '</body>', registrationScript());
   writeFileSync(page, html);
+
+  const worker = await writeServiceWorker(dist);
+  console.log(
+    `web: service worker precaches ${worker.count} files, ${(worker.size / 1024 / 1024).toFixed(1)} MB`,
+  );
 }
+
+type Expo = { name: string; icon: string };
+type Texts = { listing?: { title?: unknown } };
 
 if (require.main === module) {
   postExport(resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {

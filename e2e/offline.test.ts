@@ -1,0 +1,124 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+import { openAddress, openApp, tab } from './support';
+
+// These journeys are about the service worker itself; the others keep it out of their way.
+test.use({ serviceWorkers: 'allow' });
+
+type Entry = { id: number; name: string };
+const listing: Entry[] = JSON.parse(readFileSync('assets/static/listing.json', 'utf8'));
+const PLANT = listing[listing.length - 1]!;
+
+/** Waits until the worker has the whole build in its cache and answers for this page. */
+async function installed(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) =>
+        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+      );
+    }
+  });
+}
+
+/** Whether the page gets a file of the build, fetching it as the app would. */
+function answered(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(async (address) => (await fetch(address)).ok, path);
+}
+
+async function closeNoConnectionNotice(page: Page): Promise<void> {
+  const notice = page.getByText('No internet connection');
+  await expect(notice).toHaveCount(1);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(notice).toHaveCount(0);
+}
+
+test('after one visit the app and its whole catalogue open with the network off', async ({
+  page,
+  context,
+}) => {
+  // The first visit fetches the whole catalogue into the cache.
+  test.setTimeout(90_000);
+  await openApp(page);
+  await installed(page);
+  await context.setOffline(true);
+
+  await page.reload();
+  await expect(tab(page, 'Plants')).toBeVisible();
+  await closeNoConnectionNotice(page);
+  // The last plant of the listing: every detail file and thumbnail is there, not only the first.
+  for (const path of [
+    '/assets/static/listing.json',
+    `/assets/static/${PLANT.id}.json`,
+    `/assets/static/thumbnails/${PLANT.id}_low_res.jpeg`,
+    `/assets/static/thumbnails/${PLANT.id}_high_res.jpeg`,
+  ]) {
+    expect({ path, answered: await answered(page, path) }).toEqual({ path, answered: true });
+  }
+
+  // A pushed screen's code is a chunk of its own, fetched on first opening.
+  await openAddress(page, '/sort');
+  await expect(page.getByRole('heading', { name: 'Sort by' })).toBeVisible();
+
+  await openAddress(page, `/plant?id=${PLANT.id}&name=${encodeURIComponent(PLANT.name)}`);
+  await expect(page.getByRole('heading', { name: PLANT.name })).toBeVisible();
+});
+
+const viewport = { width: 412, height: 915 };
+
+/** The app's colours in its title bar, page and tab bar: the nearest painted background. */
+function drawnColours(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [40, innerHeight / 2, innerHeight - 10].map((y) => {
+      for (let at = document.elementFromPoint(innerWidth - 20, y); at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return 'none';
+    }),
+  );
+}
+
+/** The same of the static markup, which lets every touch through to the app beneath. */
+function paintedColours(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ['#shell .bar', '#shell', '#shell .tabs'].map(
+      (selector) => getComputedStyle(document.querySelector(selector)!).backgroundColor,
+    ),
+  );
+}
+
+test('the page draws the title and tab bars before any script runs, in the colours the app then draws', async ({
+  browser,
+  baseURL,
+}) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const still = await browser.newContext({
+      baseURL,
+      viewport,
+      colorScheme,
+      javaScriptEnabled: false,
+    });
+    const before = await still.newPage();
+    await before.goto('/');
+    await expect(before.locator('#shell').getByText('Plants').first()).toBeVisible();
+    const painted = await paintedColours(before);
+    await still.close();
+
+    const live = await browser.newContext({
+      baseURL,
+      viewport,
+      colorScheme,
+      serviceWorkers: 'block',
+    });
+    const page = await live.newPage();
+    await openApp(page);
+    await expect(page.locator('#shell')).toHaveCount(0);
+    const drawn = await drawnColours(page);
+    await live.close();
+
+    expect(painted).not.toContain('rgb(255, 255, 255)');
+    expect({ colorScheme, painted }).toEqual({ colorScheme, painted: drawn });
+  }
+});
