@@ -1,6 +1,7 @@
 /*
- * Finishes the web export in dist/: the files the app fetches by address rather than as
- * bundled modules.
+ * Finishes the web export in dist/: drops files no script names, copies the catalogue files the
+ * app fetches by address, writes the fonts, the manifest and its icons, puts the first-paint
+ * markup and early fetches into the page, and last writes the service worker over all of it.
  *
  *   tsx scripts/web/postExport.ts [DIST]
  */
