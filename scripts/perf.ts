@@ -2,7 +2,7 @@
  * Lighthouse (mobile, simulated slow 4G) on the exported web build served with gzip: several runs,
  * the median of each figure, beside the bundle sizes. A benchmark: never part of `npm test`.
  *
- *   npm run perf                       builds, then 3 runs of /
+ *   npm run perf                       builds, then 3 runs of / for each kind of visit
  *   npm run perf -- --runs=5 --path=/sort
  */
 import type { AddressInfo } from 'node:net';
@@ -39,6 +39,35 @@ const rows: { key: keyof Figures; label: string; show: (value: number) => string
   { key: 'si', label: 'speed index', show: (v) => `${(v / 1000).toFixed(2)} s` },
 ];
 
+type Visit = { name: string; storage?: Record<string, string> };
+
+/**
+ * A returning visitor, whose first screen is the plant list (the guide counts as offered), and
+ * a first visit, which the guide greets.
+ */
+const VISITS: Visit[] = [
+  { name: 'returning visitor', storage: { 'guide.offered': '"perf"' } },
+  { name: 'first visit' },
+];
+
+type Result = {
+  audits: Record<string, { numericValue?: number } | undefined>;
+  categories: Record<string, { score: number | null } | undefined>;
+};
+
+function figuresOf(lhr: Result): Figures {
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    performance: (lhr.categories.performance?.score ?? NaN) * 100,
+    accessibility: (lhr.categories.accessibility?.score ?? NaN) * 100,
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    si: audit('speed-index'),
+  };
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -56,7 +85,8 @@ async function main(): Promise<void> {
 
   const browser = await findBrowser();
   const { launch } = await import('chrome-launcher');
-  const { default: lighthouse } = await import('lighthouse');
+  const { navigation } = await import('lighthouse');
+  const puppeteer = await import('puppeteer-core');
   const chrome = await launch({
     chromePath: browser.path,
     chromeFlags: [
@@ -69,57 +99,73 @@ async function main(): Promise<void> {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
+  const driver = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
 
-  const runs: Figures[] = [];
+  const results: { visit: Visit; runs: Figures[] }[] = [];
   try {
-    for (let run = 1; run <= RUNS; run++) {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        logLevel: 'error',
-        output: 'json',
-        onlyCategories: ['performance', 'accessibility'],
-        formFactor: 'mobile',
-        throttlingMethod: 'simulate',
-      });
-      if (!result) throw new Error('Lighthouse returned no result');
-      const { lhr } = result;
-      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-      const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-      const figures: Figures = {
-        performance: (lhr.categories.performance?.score ?? NaN) * 100,
-        accessibility: (lhr.categories.accessibility?.score ?? NaN) * 100,
-        fcp: audit('first-contentful-paint'),
-        lcp: audit('largest-contentful-paint'),
-        tbt: audit('total-blocking-time'),
-        cls: audit('cumulative-layout-shift'),
-        si: audit('speed-index'),
-      };
-      runs.push(figures);
-      const failed = Object.values(lhr.categories.accessibility?.auditRefs ?? [])
-        .map((ref) => lhr.audits[ref.id])
-        .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
-        .map((a) => a!.id);
-      console.error(
-        `run ${run}/${RUNS}: performance ${Math.round(figures.performance)}` +
-          (failed.length > 0 ? `, accessibility fails ${failed.join(', ')}` : ''),
-      );
+    for (const visit of VISITS) {
+      const runs: Figures[] = [];
+      for (let run = 1; run <= RUNS; run++) {
+        const page = await driver.newPage();
+        // Lighthouse empties the site's storage first; this runs after that, at every page start.
+        if (visit.storage) {
+          await page.evaluateOnNewDocument((stored: Record<string, string>) => {
+            for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+          }, visit.storage);
+        }
+        const result = await navigation(page, url, {
+          config: {
+            extends: 'lighthouse:default',
+            settings: {
+              onlyCategories: ['performance', 'accessibility'],
+              formFactor: 'mobile',
+              throttlingMethod: 'simulate',
+            },
+          },
+          flags: { logLevel: 'error' },
+        });
+        await page.close();
+        if (!result) throw new Error('Lighthouse returned no result');
+        const { lhr } = result;
+        if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+        const figures = figuresOf(lhr);
+        runs.push(figures);
+        const failed = (lhr.categories.accessibility?.auditRefs ?? [])
+          .map((ref) => lhr.audits[ref.id])
+          .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+          .map((a) => a!.id);
+        const largest = lhr.audits['largest-contentful-paint-element']?.details as
+          { items?: { items?: { node?: { nodeLabel?: string } }[] }[] } | undefined;
+        const label = largest?.items?.[0]?.items?.[0]?.node?.nodeLabel ?? '?';
+        console.error(
+          `${visit.name} ${run}/${RUNS}: performance ${Math.round(figures.performance)}, ` +
+            `largest paint "${label.slice(0, 50)}"` +
+            (failed.length > 0 ? `, accessibility fails ${failed.join(', ')}` : ''),
+        );
+      }
+      results.push({ visit, runs });
     }
   } finally {
+    await driver.disconnect();
     await chrome.kill();
     server.close();
   }
 
-  console.log(`\nLighthouse ${PATH} (mobile, simulated slow 4G, gzip), ${RUNS} runs`);
-  console.log(
-    table(
-      ['figure', ...runs.map((_, index) => `run ${index + 1}`), 'median'],
-      rows.map(({ key, label, show }) => [
-        label,
-        ...runs.map((figures) => show(figures[key])),
-        show(median(runs.map((figures) => figures[key]))),
-      ]),
-    ),
-  );
+  for (const { visit, runs } of results) {
+    console.log(
+      `\nLighthouse ${PATH}, ${visit.name} (mobile, simulated slow 4G, gzip), ${RUNS} runs`,
+    );
+    console.log(
+      table(
+        ['figure', ...runs.map((_, index) => `run ${index + 1}`), 'median'],
+        rows.map(({ key, label, show }) => [
+          label,
+          ...runs.map((figures) => show(figures[key])),
+          show(median(runs.map((figures) => figures[key]))),
+        ]),
+      ),
+    );
+  }
   console.log('');
   console.log(table(['web build', 'raw', 'gzip'], sizeRows(sizes)));
 }

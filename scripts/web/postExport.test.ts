@@ -2,7 +2,13 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { catalogueFiles, copyCatalogue, filesUnder, pruneUnreferencedAssets } from './postExport';
+import {
+  catalogueFiles,
+  copyCatalogue,
+  filesUnder,
+  firstTileThumbnails,
+  pruneUnreferencedAssets,
+} from './postExport';
 
 let dir: string;
 
@@ -80,6 +86,17 @@ describe('pruneUnreferencedAssets', () => {
     expect(filesUnder(join(dir, 'assets'))).toEqual([
       'icon.a1.png',
       'node_modules/font/Rubik.b2.ttf',
+    ]);
+  });
+});
+
+describe('firstTileThumbnails', () => {
+  it('names the thumbnails of the tiles the list opens with, in the first sort order', async () => {
+    const fixture = join(__dirname, '..', '..', 'src', 'repository', '__fixtures__');
+    expect(await firstTileThumbnails(fixture, 3)).toEqual([
+      'assets/static/thumbnails/5_low_res.jpeg', // Aloe Vera
+      'assets/static/thumbnails/4_low_res.jpeg', // Apple Bramley
+      'assets/static/thumbnails/2_low_res.jpeg', // Daisy
     ]);
   });
 });

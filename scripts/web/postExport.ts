@@ -1,6 +1,7 @@
 /*
- * Finishes the web export in dist/: the files the app fetches by address rather than as
- * bundled modules.
+ * Finishes the web export in dist/: drops files no script names, copies the catalogue files the
+ * app fetches by address, writes the fonts, the manifest and its icons, puts the first-paint
+ * markup and early fetches into the page, and last writes the service worker over all of it.
  *
  *   tsx scripts/web/postExport.ts [DIST]
  */
@@ -21,6 +22,11 @@ import {
   highResThumbnailPath,
   lowResThumbnailPath,
 } from '../../src/model/cataloguePaths';
+import { AssetBundle } from '../../src/platform/AssetBundle';
+import { fileJsonLoader } from '../../src/platform/fileJsonLoader';
+import { FilterRepository } from '../../src/repository/FilterRepository';
+import { PlantRepository } from '../../src/repository/PlantRepository';
+import { SortRepository } from '../../src/repository/SortRepository';
 import { fontHead, writeFonts } from './fonts';
 import { writeManifest } from './manifest';
 import { registrationScript, writeServiceWorker } from './serviceWorker';
@@ -101,6 +107,20 @@ export function after(html: string, tag: string, markup: string): string {
   return `${html.slice(0, at + tag.length)}${markup}${html.slice(at + tag.length)}`;
 }
 
+/** About a phone screen's worth of tiles. */
+export const FIRST_TILES = 5;
+
+/**
+ * The thumbnails of the tiles the plant list opens with (no filter, the first sort), so the page
+ * fetches them beside its script instead of after the list is drawn.
+ */
+export async function firstTileThumbnails(root: string, count = FIRST_TILES): Promise<string[]> {
+  const plants = new PlantRepository(new AssetBundle(fileJsonLoader(root)));
+  const criteria = new FilterRepository(plants).getCriteria();
+  const first = (await plants.findBy(criteria, new SortRepository().current)).slice(0, count);
+  return first.map((plant) => lowResThumbnailPath(plant.id));
+}
+
 async function readYaml(file: string): Promise<unknown> {
   // Loaded here only: under the unit tests the package resolves to its browser build.
   const { parse } = await import('yaml');
@@ -122,6 +142,13 @@ export async function postExport(dist: string, root = ROOT): Promise<void> {
     html,
     '</head>',
     `<link rel="preload" href="/${LISTING_PATH}" as="fetch" type="application/json" crossorigin>`,
+  );
+
+  const tiles = await firstTileThumbnails(root);
+  html = before(
+    html,
+    '</head>',
+    tiles.map((path) => `<link rel="preload" href="/${path}" as="image">`).join(''),
   );
 
   const faces = await writeFonts(root, dist);
