@@ -29,7 +29,7 @@ module.exports = {
       to: {
         path: [
           '^src/main/sl\\.ts$',
-          '^src/platform/(storage|KeyValueStore|AssetBundle|appAssetBundle|fileJsonLoader|ServiceRegistry|launcher)\\.ts$',
+          '^src/platform/(storage|KeyValueStore|AssetBundle|appAssetBundle|fileJsonLoader|ServiceRegistry|launcher)(\\.web)?\\.ts$',
           '^src/platform/catalogueAssets\\.generated',
           'node_modules/@react-native-async-storage/',
         ],

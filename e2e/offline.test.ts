@@ -63,6 +63,9 @@ test('after one visit the app and its whole catalogue open with the network off'
 
   await openAddress(page, `/plant?id=${PLANT.id}&name=${encodeURIComponent(PLANT.name)}`);
   await expect(page.getByRole('heading', { name: PLANT.name })).toBeVisible();
+  // The plant itself, read from its cached detail file, not only its title from the address.
+  await expect(page.getByTestId(`PlantInfoView-${PLANT.id}`)).toBeVisible();
+  await expect(page.getByTestId('safety-band')).toBeVisible();
 });
 
 const viewport = { width: 412, height: 915 };
