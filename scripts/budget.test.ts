@@ -21,7 +21,7 @@ function write(file: string, content: string | Buffer): void {
 }
 
 // Random bytes do not compress, so their gzip size is about their own size.
-const incompressible = (kb: number) => randomBytes(kb * 1024);
+const incompressible = (kb: number) => randomBytes(kb * 1000);
 
 const page = (...scripts: string[]) =>
   `<html><body>${scripts.map((src) => `<script src="${src}" defer></script>`).join('')}</body></html>`;

@@ -13,9 +13,9 @@ import { LISTING_PATH, STATIC_DIR } from '../src/model/cataloguePaths';
 
 export const LIMITS = {
   /** Every script the page runs before it can draw, together. */
-  firstScriptGzip: 300 * 1024,
+  firstScriptGzip: 300_000,
   /** Each chunk loaded later, when a screen first opens. */
-  chunkGzip: 60 * 1024,
+  chunkGzip: 60_000,
 } as const;
 
 export const CHUNK_DIR = '_expo/static/js/web';
@@ -76,7 +76,7 @@ export function measureBuild(dir: string): BuildSizes {
   return { firstScripts, chunks, catalogue };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
 /** One line for each limit passed; empty when the build fits. */
 export function overBudget(sizes: BuildSizes, limits = LIMITS): string[] {

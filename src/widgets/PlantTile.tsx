@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -12,6 +11,7 @@ import { PlantRepository } from '../repository/PlantRepository';
 import { useAppTheme } from './appTheme';
 import { DecorativeIcon } from './Icon';
 import { safetyLook } from './safetyLook';
+import { Thumbnail } from './Thumbnail';
 
 /** A tile is as tall as its thumbnail, so lists can place tiles without measuring them. */
 export const TILE_HEIGHT = 140;
@@ -60,15 +60,7 @@ function PlantTileView({ plant, onReturn }: Props) {
   return (
     <TouchableRipple onPress={open} accessibilityRole="button" testID={`plant-tile-${plant.id}`}>
       <View style={styles.row}>
-        <Image
-          source={thumbnail.source}
-          style={styles.thumbnail}
-          contentFit={thumbnail.contentFit}
-          // Decoration beside the names; an empty text tells the web build so too.
-          accessibilityLabel=""
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <Thumbnail source={thumbnail.source} style={styles.thumbnail} />
         <View style={styles.text}>
           <View style={styles.lines}>
             <Text variant="titleMedium" style={styles.name} numberOfLines={1}>

@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
 import { openRoute } from '../../platform/navigation';
@@ -22,7 +21,7 @@ export function AboutBox({ visible, onClose }: { visible: boolean; onClose: () =
           <Image
             source={icon}
             style={styles.icon}
-            contentFit="contain"
+            resizeMode="contain"
             accessibilityLabel="Quillmoss icon"
           />
           <View style={styles.titles}>

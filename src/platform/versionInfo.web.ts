@@ -1,0 +1,16 @@
+import Constants from 'expo-constants';
+
+import { VersionInfo, versionInfoFrom, type AppConfig, type NativeVersion } from './appVersion';
+
+export { VersionInfo, versionInfoFrom, type AppConfig, type NativeVersion };
+
+// A browser has no installed build to ask; the app config is the whole answer.
+const noBuild: NativeVersion = {
+  applicationName: null,
+  nativeApplicationVersion: null,
+  nativeBuildVersion: null,
+};
+
+export async function loadVersionInfo(): Promise<VersionInfo> {
+  return versionInfoFrom(noBuild, Constants.expoConfig);
+}
