@@ -3,6 +3,7 @@
  * tab bar as static markup in the theme's colours, light or dark as the browser prefers. The
  * app draws itself underneath and the markup goes once the app's first frames are on screen.
  */
+import { mix } from '../../src/main/colourMix';
 import { schemes } from '../../src/main/themeColours.generated';
 import { SOURCE_COLOUR } from '../themeColours';
 import { iconPaths } from '../../src/widgets/icons.generated';
@@ -20,17 +21,6 @@ export type ShellColours = {
   readonly icon: string;
   readonly label: string;
 };
-
-/** A surface tinted with the primary colour, as the theme draws elevated bars. */
-function mix(over: string, under: string, amount: number): string {
-  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const mixed = [0, 1, 2].map((i) =>
-    Math.round(channel(over, i) * amount + channel(under, i) * (1 - amount))
-      .toString(16)
-      .padStart(2, '0'),
-  );
-  return `#${mixed.join('')}`.toUpperCase();
-}
 
 /** The colours the main screen is drawn in, taken the way the theme takes them. */
 export function shellColours(mode: 'light' | 'dark'): ShellColours {

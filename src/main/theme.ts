@@ -1,6 +1,7 @@
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import type { AppTheme } from '../widgets/appTheme';
+import { mix } from './colourMix';
 import { schemes } from './themeColours.generated';
 
 export { fontFiles, useAppFonts } from './appFonts';
@@ -30,17 +31,6 @@ export const appBarTitle = { fontFamily: Rubik.medium } as const;
 export const safetyFills = { safe: '#4CAF50', caution: '#FF9800', danger: '#F44336' } as const;
 
 export type ColourMode = 'light' | 'dark';
-
-/** A surface tinted with the primary colour, as elevated surfaces are drawn. */
-function mix(over: string, under: string, amount: number): string {
-  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const mixed = [0, 1, 2].map((i) =>
-    Math.round(channel(over, i) * amount + channel(under, i) * (1 - amount))
-      .toString(16)
-      .padStart(2, '0'),
-  );
-  return `#${mixed.join('')}`.toUpperCase();
-}
 
 // Every scheme colour comes from the app's green (generated), so no toolkit lavender is left.
 function colours(c: (typeof schemes)[ColourMode], base: MD3Theme['colors']): MD3Theme['colors'] {
