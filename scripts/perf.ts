@@ -4,6 +4,7 @@
  *
  *   npm run perf                       builds, then 3 runs of / for each kind of visit
  *   npm run perf -- --runs=5 --path=/sort
+ *   npm run perf -- --visit=first        only the visits whose name starts so
  */
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -18,6 +19,7 @@ const option = (name: string) =>
 const RUNS = Number(option('runs') ?? 3);
 const PATH = option('path') ?? '/';
 const DIR = resolve(option('dir') ?? 'dist');
+const VISIT = option('visit') ?? '';
 
 type Figures = {
   performance: number;
@@ -103,7 +105,7 @@ async function main(): Promise<void> {
 
   const results: { visit: Visit; runs: Figures[] }[] = [];
   try {
-    for (const visit of VISITS) {
+    for (const visit of VISITS.filter(({ name }) => name.startsWith(VISIT))) {
       const runs: Figures[] = [];
       for (let run = 1; run <= RUNS; run++) {
         const page = await driver.newPage();

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import texts from '../../assets/translations/en-US.yaml';
@@ -46,16 +46,18 @@ function startTree(element: ReactElement): void {
 
 /**
  * Registered with the platform at load time; draws nothing (the splash stays) until start-up
- * hands it the tree.
+ * hands it the tree. The tree's first draw is a transition, so it is drawn in slices that leave
+ * the page free to answer between them.
  */
 export function Root(): ReactElement | null {
-  return useSyncExternalStore(
-    (listener) => {
-      rootListeners.add(listener);
-      return () => rootListeners.delete(listener);
-    },
-    () => rootElement,
-  );
+  const [element, setElement] = useState(rootElement);
+  useEffect(() => {
+    const listener = () => startTransition(() => setElement(rootElement));
+    rootListeners.add(listener);
+    listener();
+    return () => void rootListeners.delete(listener);
+  }, []);
+  return element;
 }
 
 /** Rows 1 to 5 of start-up: the catalogue's repositories, each made on its first lookup. */

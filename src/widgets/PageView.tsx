@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import type { PageController } from './PageController';
@@ -39,6 +47,15 @@ export function PageView({
   const visible = useRef(initialPage);
   const [shown, setShown] = useState(initialPage);
   const changed = useRef(onPageChanged);
+  // A page is drawn when it is first about to come into view, so start-up draws only one.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
+  const draw = useCallback(
+    (pages: readonly number[]) =>
+      setDrawn((before) =>
+        pages.every((page) => before.has(page)) ? before : new Set([...before, ...pages]),
+      ),
+    [],
+  );
   useLayoutEffect(() => {
     changed.current = onPageChanged;
   });
@@ -69,6 +86,10 @@ export function PageView({
     () =>
       controller.attach({
         animateTo(page, durationMs, curve) {
+          const from = visible.current;
+          const to = clampPage(page);
+          // Every page the animation passes shows for a moment.
+          draw(Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => Math.min(from, to) + i));
           return new Promise<void>((resolve) => {
             Animated.timing(offset, {
               toValue: -clampPage(page) * width,
@@ -80,7 +101,7 @@ export function PageView({
         },
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, offset, width, last],
+    [controller, offset, width, last, draw],
   );
 
   const pan = useMemo(() => {
@@ -111,6 +132,7 @@ export function PageView({
         offset.stopAnimation((value) => {
           start = value;
         });
+        draw([clampPage(visible.current - 1), clampPage(visible.current + 1)]);
       },
       onPanResponderMove: (_event, g) => {
         offset.setValue(Math.max(-last * width, Math.min(0, start + g.dx)));
@@ -119,7 +141,7 @@ export function PageView({
       onPanResponderTerminate: (_event, g) => settle(g.dx, g.vx),
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [offset, width, last]);
+  }, [offset, width, last, draw]);
 
   return (
     <View style={[styles.frame, { width, height }]} testID={testID} {...pan.panHandlers}>
@@ -128,7 +150,7 @@ export function PageView({
       >
         {Array.from({ length: pageCount }, (_, index) => (
           <Page key={index} hidden={index !== shown} width={width} height={height}>
-            {renderPage(index)}
+            {drawn.has(index) || index === shown ? renderPage(index) : null}
           </Page>
         ))}
       </Animated.View>

@@ -47,11 +47,11 @@ export function PlantList({ plants, onReturn, testID }: Props) {
       ItemSeparatorComponent={TileDivider}
       style={styles.list}
       testID={testID}
-      // Tiles within ten screens stay drawn; a screenful first, then a few per batch, so
-      // drawing ahead never holds up a scroll (measured on the web build).
+      // Tiles within ten screens stay drawn; a screenful first, then two per batch, so
+      // drawing ahead never holds up a scroll or a tap (measured on the web build).
       windowSize={21}
       initialNumToRender={8}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={2}
     />
   );
 }

@@ -68,9 +68,14 @@ describe('GuideScreen', () => {
 
   it('shows the fixed texts with their slips mended', async () => {
     await openGuide();
-    // Pages out of view are hidden from assistive tech, not from the page.
-    const all = { includeHiddenElements: true };
     expect(screen.getByText("Let's take a walk-through of the new features!")).toBeTruthy();
+    // A page is drawn once it comes into view; one left behind stays, hidden from assistive tech.
+    const all = { includeHiddenElements: true };
+    for (let page = 0; page < 3; page++) {
+      fireEvent.press(screen.getByText('Next'));
+      // The change's end is a promise: let it settle before the next press.
+      await act(async () => jest.advanceTimersByTime(GUIDE_ANIMATION_MS + 50));
+    }
     expect(screen.getByText(/^Plants can be filtered by clicking/, all)).toBeTruthy();
     expect(screen.getByText(/^Plants can be sorted by clicking/, all)).toBeTruthy();
   });

@@ -81,10 +81,13 @@ describe('PlantScreen', () => {
   it('follows the tabs: a tap selects the tab and brings its page into view', async () => {
     await openPlant({ id: 7 });
     await screen.findByTestId('PlantInfoView-7');
-    const references = screen.getByTestId('PlantReferencesView-7', { includeHiddenElements: true });
+    // A page is drawn when it is first about to come into view.
+    expect(
+      screen.queryByTestId('PlantReferencesView-7', { includeHiddenElements: true }),
+    ).toBeNull();
     fireEvent.press(tab('references'));
     expect(selectedTab()).toEqual(['references']);
-    await waitFor(() => expect(references).toBeOnTheScreen());
+    expect(await screen.findByTestId('PlantReferencesView-7')).toBeOnTheScreen();
     expect(screen.queryByTestId('PlantInfoView-7')).toBeNull();
     // The tab already shown changes nothing.
     fireEvent.press(tab('references'));

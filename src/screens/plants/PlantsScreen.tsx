@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, FAB, Surface } from 'react-native-paper';
+import { Button, Surface } from 'react-native-paper';
+// The round button alone, without the speed-dial group the package's index attaches to it.
+import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 import { useTranslation } from 'react-i18next';
 
 import { openRoute } from '../../platform/navigation';
