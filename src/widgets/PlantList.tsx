@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -19,6 +19,8 @@ function TileDivider() {
   return <Divider />;
 }
 
+const NO_PLANTS: readonly Plant[] = [];
+
 const keyOf = (plant: Plant, index: number) =>
   plant.id === undefined ? `#${index}` : String(plant.id);
 
@@ -34,13 +36,16 @@ const layoutOf = (_data: ArrayLike<Plant> | null | undefined, index: number) => 
  * redraws or it scrolls back.
  */
 export function PlantList({ plants, onReturn, testID }: Props) {
+  // A new list is drawn in slices that leave the page free to answer between them; the list on
+  // screen stays until then (an empty one at first).
+  const shown = useDeferredValue(plants, NO_PLANTS);
   const renderItem = useCallback<ListRenderItem<Plant>>(
     ({ item }) => <PlantTile plant={item} onReturn={onReturn} />,
     [onReturn],
   );
   return (
     <FlatList
-      data={plants}
+      data={shown}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}

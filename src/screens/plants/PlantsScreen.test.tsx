@@ -19,6 +19,8 @@ const tileIds = () =>
 async function loaded() {
   await screen.findByTestId('plant-list');
   layOut('plant-list');
+  // The tiles are drawn in a deferred pass after the list itself.
+  await act(async () => {});
 }
 
 async function shown(): Promise<Rendered> {
