@@ -6,8 +6,9 @@ import {
   catalogueFiles,
   copyCatalogue,
   filesUnder,
-  firstTileThumbnails,
+  openingPlants,
   pruneUnreferencedAssets,
+  shellTexts,
 } from './postExport';
 
 let dir: string;
@@ -90,13 +91,38 @@ describe('pruneUnreferencedAssets', () => {
   });
 });
 
-describe('firstTileThumbnails', () => {
-  it('names the thumbnails of the tiles the list opens with, in the first sort order', async () => {
+describe('openingPlants', () => {
+  it('are the plants the list opens with: every plant, in the first sort order', async () => {
     const fixture = join(__dirname, '..', '..', 'src', 'repository', '__fixtures__');
-    expect(await firstTileThumbnails(fixture, 3)).toEqual([
-      'assets/static/thumbnails/5_low_res.jpeg', // Aloe Vera
-      'assets/static/thumbnails/4_low_res.jpeg', // Apple Bramley
-      'assets/static/thumbnails/2_low_res.jpeg', // Daisy
+    const plants = await openingPlants(fixture, 3);
+    expect(plants.map((plant) => [plant.id, plant.getCombinedName()])).toEqual([
+      [5, 'Aloe Vera'],
+      [4, 'Apple (Bramley)'],
+      [2, 'Daisy'],
     ]);
+  });
+});
+
+describe('shellTexts', () => {
+  it('reads the title and the two button texts by their keys', () => {
+    expect(
+      shellTexts({
+        listing: { title: 'Plants' },
+        sort: { title: 'Sort by' },
+        filters: { title: 'F' },
+      }),
+    ).toEqual({ title: 'Plants', sort: 'Sort by', filter: 'F' });
+  });
+
+  it.each([
+    [
+      'a missing key',
+      { listing: { title: 'Plants' }, sort: { title: 'Sort by' } },
+      'filters.title',
+    ],
+    ['a text that is no string', { listing: { title: 3 } }, 'listing.title'],
+    ['a catalogue that is no object', null, 'listing.title'],
+  ])('stops the export on %s', (_, catalogue, key) => {
+    expect(() => shellTexts(catalogue)).toThrow(`en-US.yaml has no ${key}`);
   });
 });

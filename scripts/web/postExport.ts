@@ -22,6 +22,7 @@ import {
   highResThumbnailPath,
   lowResThumbnailPath,
 } from '../../src/model/cataloguePaths';
+import type { Plant } from '../../src/model/Plant';
 import { AssetBundle } from '../../src/platform/AssetBundle';
 import { fileJsonLoader } from '../../src/platform/fileJsonLoader';
 import { FilterRepository } from '../../src/repository/FilterRepository';
@@ -30,7 +31,7 @@ import { SortRepository } from '../../src/repository/SortRepository';
 import { fontHead, writeFonts } from './fonts';
 import { writeManifest } from './manifest';
 import { registrationScript, writeServiceWorker } from './serviceWorker';
-import { APP_GREEN, shellBody, shellColours, shellHead } from './shell';
+import { APP_GREEN, shellBody, shellColours, shellHead, shellTile, type ShellTexts } from './shell';
 
 const ROOT = resolve(__dirname, '..', '..');
 
@@ -111,14 +112,14 @@ export function after(html: string, tag: string, markup: string): string {
 export const FIRST_TILES = 5;
 
 /**
- * The thumbnails of the tiles the plant list opens with (no filter, the first sort), so the page
- * fetches them beside its script instead of after the list is drawn.
+ * The plants the plant list opens with: no filter, the first sort. Neither is stored, so every
+ * start opens with these same plants; the page draws their tiles and fetches their thumbnails
+ * before its script has run.
  */
-export async function firstTileThumbnails(root: string, count = FIRST_TILES): Promise<string[]> {
+export async function openingPlants(root: string, count = FIRST_TILES): Promise<Plant[]> {
   const plants = new PlantRepository(new AssetBundle(fileJsonLoader(root)));
   const criteria = new FilterRepository(plants).getCriteria();
-  const first = (await plants.findBy(criteria, new SortRepository().current)).slice(0, count);
-  return first.map((plant) => lowResThumbnailPath(plant.id));
+  return (await plants.findBy(criteria, new SortRepository().current)).slice(0, count);
 }
 
 async function readYaml(file: string): Promise<unknown> {
@@ -144,11 +145,11 @@ export async function postExport(dist: string, root = ROOT): Promise<void> {
     `<link rel="preload" href="/${LISTING_PATH}" as="fetch" type="application/json" crossorigin>`,
   );
 
-  const tiles = await firstTileThumbnails(root);
+  const tiles = (await openingPlants(root)).map(shellTile);
   html = before(
     html,
     '</head>',
-    tiles.map((path) => `<link rel="preload" href="/${path}" as="image">`).join(''),
+    tiles.map((tile) => `<link rel="preload" href="/${tile.thumbnail}" as="image">`).join(''),
   );
 
   const faces = await writeFonts(root, dist);
@@ -166,11 +167,9 @@ export async function postExport(dist: string, root = ROOT): Promise<void> {
       background: light.background,
     }),
   );
-  const texts = (await readYaml(join(root, 'assets/translations/en-US.yaml'))) as Texts;
-  const title = texts.listing?.title;
-  if (typeof title !== 'string') throw new Error('en-US.yaml has no listing.title');
+  const texts = shellTexts(await readYaml(join(root, 'assets/translations/en-US.yaml')));
   html = before(html, '</head>', shellHead(light, shellColours('dark')));
-  html = after(html, '<div id="root"></div>', shellBody(title));
+  html = after(html, '<div id="root"></div>', shellBody(texts, tiles));
   html = before(html, '</body>', registrationScript());
   writeFileSync(page, html);
 
@@ -181,7 +180,17 @@ export async function postExport(dist: string, root = ROOT): Promise<void> {
 }
 
 type Expo = { name: string; icon: string };
-type Texts = { listing?: { title?: unknown } };
+
+/** The main screen's texts the static markup shows, by their keys in the text catalogue. */
+export function shellTexts(catalogue: unknown): ShellTexts {
+  const text = (key: string): string => {
+    let at: unknown = catalogue;
+    for (const part of key.split('.')) at = (at as Record<string, unknown> | null)?.[part];
+    if (typeof at !== 'string') throw new Error(`en-US.yaml has no ${key}`);
+    return at;
+  };
+  return { title: text('listing.title'), sort: text('sort.title'), filter: text('filters.title') };
+}
 
 if (require.main === module) {
   postExport(resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {

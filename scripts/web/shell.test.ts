@@ -1,5 +1,27 @@
 import { buildTheme, green } from '../../src/main/theme';
-import { APP_GREEN, TABS, shellBody, shellColours, shellHead } from './shell';
+import { Plant } from '../../src/model/Plant';
+import { nameJson, plantJson } from '../../src/repository/__fixtures__/plants';
+import {
+  APP_GREEN,
+  SAFETY_COLOURS,
+  TABS,
+  shellBody,
+  shellColours,
+  shellHead,
+  shellTile,
+  type ShellTile,
+} from './shell';
+
+const texts = { title: 'Plants', sort: 'Sort by', filter: 'Filters' };
+
+const tile = (fields: Partial<ShellTile> = {}): ShellTile => ({
+  thumbnail: 'assets/static/thumbnails/1_low_res.jpeg',
+  name: 'Dandelion',
+  latinName: 'Taraxacum officinale',
+  families: 'Asteraceae',
+  badge: { fill: '#4CAF50', icon: 'check', onFill: '#1C1B1F' },
+  ...fields,
+});
 
 describe('shellColours', () => {
   it.each(['light', 'dark'] as const)(
@@ -15,9 +37,20 @@ describe('shellColours', () => {
         selectedIcon: theme.bottomBar.selectedColour,
         icon: theme.colors.onSurfaceVariant,
         label: theme.colors.onSurface,
+        text: theme.colors.onSurface,
+        divider: theme.colors.outlineVariant,
+        toolBar: theme.colors.elevation.level5,
+        outline: theme.colors.outline,
+        primary: theme.colors.primary,
+        search: theme.colors.primaryContainer,
+        onSearch: theme.colors.onPrimaryContainer,
       });
     },
   );
+
+  it.each(['light', 'dark'] as const)('give the badges the %s theme’s rating colours', (mode) => {
+    expect(SAFETY_COLOURS).toEqual(buildTheme(mode).safety);
+  });
 
   it('start from the app green', () => {
     expect(APP_GREEN).toBe(green[500]);
@@ -25,6 +58,31 @@ describe('shellColours', () => {
 
   it.each(['light', 'dark'] as const)('leave no white page in the %s scheme', (mode) => {
     expect(shellColours(mode).background.toLowerCase()).not.toBe('#ffffff');
+  });
+});
+
+describe('shellTile', () => {
+  it('shows what the app’s tile shows: combined name, latin name, families, rating', () => {
+    const plant = Plant.fromJSON(
+      plantJson({
+        id: 12,
+        name: 'Apple',
+        variant: 'Bramley',
+        families: [nameJson('Rosaceae'), nameJson('Malaceae')],
+        safety: 'sparing',
+      }),
+    );
+    expect(shellTile(plant)).toEqual({
+      thumbnail: 'assets/static/thumbnails/12_low_res.jpeg',
+      name: 'Apple (Bramley)',
+      latinName: 'Taraxacum officinale',
+      families: 'Rosaceae, Malaceae',
+      badge: { fill: '#FF9800', icon: 'alert', onFill: '#1C1B1F' },
+    });
+  });
+
+  it('leaves the family line empty for a plant without families', () => {
+    expect(shellTile(Plant.fromJSON(plantJson({ families: [] }))).families).toBe('');
   });
 });
 
@@ -41,7 +99,7 @@ describe('the static markup', () => {
   });
 
   it('shows the title and the tabs, the first selected, hidden from assistive technology', () => {
-    const body = shellBody('Plants');
+    const body = shellBody(texts, []);
     expect(body).toMatch(/^<div id="shell" aria-hidden="true">/);
     expect(body.match(/<div class="label">[^<]*<\/div>/g)).toEqual(
       TABS.map((tab) => `<div class="label">${tab.title}</div>`),
@@ -54,14 +112,57 @@ describe('the static markup', () => {
     expect(body).toContain('<div class="title">Plants</div>');
   });
 
-  it('writes a title as text, never as markup', () => {
-    expect(shellBody('<b>Plants & co</b>')).toContain(
-      '<div class="title">&lt;b&gt;Plants &amp; co&lt;/b&gt;</div>',
+  it('draws the tiles in order with a line between neighbours only, then the two buttons', () => {
+    const body = shellBody(texts, [
+      tile({ name: 'Aloe' }),
+      tile({ name: 'Bean' }),
+      tile({ name: 'Clover' }),
+    ]);
+    const list = body.slice(
+      body.indexOf('<div class="list">'),
+      body.indexOf('<div class="tools">'),
     );
+    expect(list.match(/class="name">[^<]*|class="divider"/g)).toEqual([
+      'class="name">Aloe',
+      'class="divider"',
+      'class="name">Bean',
+      'class="divider"',
+      'class="name">Clover',
+    ]);
+    expect(body).toMatch(/class="button sort"><svg[^]*?<div>Sort by<\/div>/);
+    expect(body).toMatch(/class="button filter"><svg[^]*?<div>Filters<\/div>/);
   });
 
-  it('refuses a tab icon it has no drawing for', () => {
-    expect(() => shellBody('Plants', [{ title: 'X', icon: 'no-such-icon' }])).toThrow(
+  it('writes every text as text, never as markup', () => {
+    const body = shellBody({ title: '<b>Plants & co</b>', sort: 'A<z', filter: '"F"' }, [
+      tile({
+        thumbnail: 'x" onerror="alert(1)',
+        name: '<img src=x>',
+        latinName: 'Rosa & co',
+        families: "O'Brien",
+      }),
+    ]);
+    expect(body).toContain('<div class="title">&lt;b&gt;Plants &amp; co&lt;/b&gt;</div>');
+    expect(body).toContain('<div>A&lt;z</div>');
+    expect(body).toContain('<div>&quot;F&quot;</div>');
+    expect(body).toContain('src="/x&quot; onerror=&quot;alert(1)"');
+    expect(body).toContain('<div class="name">&lt;img src=x&gt;</div>');
+    expect(body).toContain('<div>Rosa &amp; co</div>');
+    expect(body).toContain('<div class="families">O&#39;Brien</div>');
+    expect(body).not.toContain('<img src=x>');
+  });
+
+  it('gives each badge its rating’s fill and icon colour', () => {
+    expect(
+      shellBody(texts, [tile({ badge: { fill: '#F44336', icon: 'close', onFill: '#1C1B1F' } })]),
+    ).toContain('<div class="badge" style="background:#F44336;fill:#1C1B1F"><svg');
+  });
+
+  it.each([
+    ['a tab', [tile()], [{ title: 'X', icon: 'no-such-icon' }]],
+    ['a badge', [tile({ badge: { fill: '#000', icon: 'no-such-icon', onFill: '#fff' } })], TABS],
+  ])('refuses %s icon it has no drawing for', (_, tiles, tabs) => {
+    expect(() => shellBody(texts, tiles, tabs)).toThrow(
       'No drawing of the icon "no-such-icon": run `npm run icons`',
     );
   });

@@ -1,15 +1,29 @@
 /*
- * The page's first paint before any script runs: the main screen's background, title bar and
- * tab bar as static markup in the theme's colours, light or dark as the browser prefers. The
- * app draws itself underneath and the markup goes once the app's first frames are on screen.
+ * The page's first paint before any script runs: the main screen as static markup in the theme's
+ * colours, light or dark as the browser prefers: title bar, the plant list's opening tiles, its
+ * Sort and Filter bar and the tab bar, laid out as the app lays them out. The app draws itself
+ * underneath; on the main screen the markup goes once the app's own list has been drawn or a
+ * screen opens over it, on any other address once the app's first frames are on screen.
  */
 import { mix } from '../../src/main/colourMix';
 import { schemes } from '../../src/main/themeColours.generated';
-import { SOURCE_COLOUR } from '../themeColours';
+import type { Plant } from '../../src/model/Plant';
+import { ImageRepository } from '../../src/repository/ImageRepository';
+import type { SafetyColours } from '../../src/widgets/appTheme';
 import { iconPaths } from '../../src/widgets/icons.generated';
+import { safetyLook, type SafetyLook } from '../../src/widgets/safetyLook';
+import { SOURCE_COLOUR } from '../themeColours';
 
 /** The app's green, from which the theme derives every colour. */
 export const APP_GREEN = SOURCE_COLOUR;
+
+/** The rating badge's fills and the icon colour on them, the same in both schemes. */
+export const SAFETY_COLOURS: SafetyColours = {
+  safe: '#4CAF50',
+  caution: '#FF9800',
+  danger: '#F44336',
+  onFill: '#1C1B1F',
+};
 
 export type ShellColours = {
   readonly background: string;
@@ -20,6 +34,13 @@ export type ShellColours = {
   readonly selectedIcon: string;
   readonly icon: string;
   readonly label: string;
+  readonly text: string;
+  readonly divider: string;
+  readonly toolBar: string;
+  readonly outline: string;
+  readonly primary: string;
+  readonly search: string;
+  readonly onSearch: string;
 };
 
 /** The colours the main screen is drawn in, taken the way the theme takes them. */
@@ -35,6 +56,13 @@ export function shellColours(mode: 'light' | 'dark'): ShellColours {
     selectedIcon: scheme.onSecondaryContainer,
     icon: scheme.onSurfaceVariant,
     label: scheme.onSurface,
+    text: scheme.onSurface,
+    divider: scheme.outlineVariant,
+    toolBar: mix(scheme.primary, surface, 0.14),
+    outline: scheme.outline,
+    primary: scheme.primary,
+    search: scheme.primaryContainer,
+    onSearch: scheme.onPrimaryContainer,
   };
 }
 
@@ -47,55 +75,147 @@ export const TABS: readonly ShellTab[] = [
   { title: 'Help', icon: 'help-circle-outline' },
 ];
 
+/** The texts of the main screen's title and of the list's two buttons. */
+export type ShellTexts = { readonly title: string; readonly sort: string; readonly filter: string };
+
+/** What one plant tile shows. */
+export type ShellTile = {
+  /** The low-resolution thumbnail's path inside the export. */
+  readonly thumbnail: string;
+  readonly name: string;
+  readonly latinName: string;
+  readonly families: string;
+  readonly badge: SafetyLook;
+};
+
+/** A plant's tile, read from the record the way the app's tile reads it. */
+export function shellTile(plant: Plant): ShellTile {
+  return {
+    thumbnail: new ImageRepository().getThumbnailLowRes(plant).path,
+    name: plant.getCombinedName(),
+    latinName: plant.latinName.value ?? '',
+    families: plant.families.map((name) => name.value ?? '').join(', '),
+    badge: safetyLook(plant.safety.value, SAFETY_COLOURS),
+  };
+}
+
 const variables = (colours: ShellColours) =>
   Object.entries(colours)
     .map(([name, value]) => `--${name}:${value}`)
     .join(';');
 
+// Sizes are those of the toolkit's text styles and of the app's tile and bars; shadows are the
+// toolkit's for the bar's and the search button's elevation.
+const css = [
+  'html,body{background:var(--background);margin:0}',
+  '#shell{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;' +
+    'background:var(--background);pointer-events:none}',
+  '#shell,#shell *{box-sizing:border-box}',
+  '#shell .bar{height:64px;flex:none;display:flex;align-items:center;padding:0 16px;' +
+    'background:var(--titleBar)}',
+  '#shell .title{font:22px/28px Rubik_400Regular,sans-serif;color:var(--title)}',
+  '#shell .page{flex:1;min-height:0;display:flex;flex-direction:column}',
+  '#shell .list{flex:1;min-height:0;overflow:hidden;margin-top:6px}',
+  '#shell .tile{height:140px;display:flex;align-items:center;padding:0 6px}',
+  '#shell .tile img{width:140px;height:140px;flex:none;object-fit:contain}',
+  '#shell .text{flex:1;min-width:0;display:flex;align-items:center;justify-content:space-between}',
+  '#shell .lines{width:140px;min-width:0;flex-shrink:1;margin-left:14px;display:flex;' +
+    'flex-direction:column}',
+  '#shell .lines div{margin:1px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;' +
+    'font:14px/20px Rubik_400Regular,sans-serif;letter-spacing:.25px;color:var(--text)}',
+  '#shell .lines .name{font:17px/24px Rubik_500Medium,sans-serif;letter-spacing:.15px}',
+  '#shell .lines .families{font-family:Rubik_500Medium,sans-serif}',
+  '#shell .badge{width:35px;height:35px;flex:none;margin-right:12px;border-radius:30px;' +
+    'display:flex;align-items:center;justify-content:center}',
+  '#shell .badge svg{width:15px;height:15px}',
+  '#shell .divider{height:1px;background:var(--divider)}',
+  '#shell .tools{flex:none;display:flex;align-items:center;padding:8px 12px;' +
+    'background:var(--toolBar);box-shadow:0 8px 12px rgba(0,0,0,.3)}',
+  '#shell .room{width:56px;flex:none}',
+  '#shell .buttons{flex:1;min-width:0;display:flex;align-items:center;justify-content:center}',
+  '#shell .button{flex:none;height:42px;min-width:64px;display:flex;align-items:center;' +
+    'padding:0 24px 0 16px;border:1px solid var(--outline);border-radius:14px;fill:var(--primary)}',
+  '#shell .button.filter{border-radius:13px}',
+  '#shell .button svg{width:14px;height:14px;flex:none;margin-right:8px}',
+  '#shell .button div{white-space:nowrap;overflow:hidden;text-overflow:ellipsis;' +
+    'font:14px/20px Rubik_500Medium,sans-serif;letter-spacing:.1px;color:var(--primary)}',
+  '#shell .gap{width:20px;height:40px;flex:none;display:flex;justify-content:center}',
+  '#shell .rule{width:1px;background:var(--divider)}',
+  '#shell .search{width:56px;height:56px;flex:none;border-radius:28px;display:flex;' +
+    'align-items:center;justify-content:center;background:var(--search);fill:var(--onSearch);' +
+    'box-shadow:0 4px 8px rgba(0,0,0,.3)}',
+  '#shell .search svg{width:24px;height:24px}',
+  '#shell .tabs{height:80px;flex:none;display:flex;background:var(--tabBar)}',
+  '#shell .tab{flex:1;display:flex;flex-direction:column;align-items:center;padding-top:12px}',
+  '#shell .pill{width:64px;height:32px;border-radius:16px;display:flex;align-items:center;' +
+    'justify-content:center}',
+  '#shell .tab svg{width:24px;height:24px;fill:var(--icon)}',
+  '#shell .label{margin-top:4px;font:13px/15px Rubik_400Regular,sans-serif;color:var(--label)}',
+  '#shell .on .pill{background:var(--pill)}',
+  '#shell .on svg{fill:var(--selectedIcon)}',
+  '#shell .on .label{font-family:Rubik_500Medium,sans-serif}',
+  // A pushed screen has a title and a body of its own and no tab bar.
+  '.pushed #shell .title,.pushed #shell .page>*,.pushed #shell .tabs{display:none}',
+].join('');
+
 /** Styles and the browser's bar colour, both following the colour scheme. */
 export function shellHead(light: ShellColours, dark: ShellColours): string {
-  const css = [
-    `:root{${variables(light)}}`,
-    `@media (prefers-color-scheme:dark){:root{${variables(dark)}}}`,
-    'html,body{background:var(--background);margin:0}',
-    '#shell{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;' +
-      'background:var(--background);pointer-events:none}',
-    '#shell .bar{height:64px;flex:none;display:flex;align-items:center;padding:0 16px;' +
-      'background:var(--titleBar)}',
-    '#shell .title{font:22px/28px Rubik_400Regular,sans-serif;color:var(--title)}',
-    '#shell .page{flex:1}',
-    '#shell .tabs{height:80px;flex:none;display:flex;background:var(--tabBar)}',
-    '#shell .tab{flex:1;display:flex;flex-direction:column;align-items:center;padding-top:12px}',
-    '#shell .pill{width:64px;height:32px;border-radius:16px;display:flex;align-items:center;' +
-      'justify-content:center}',
-    '#shell svg{width:24px;height:24px;fill:var(--icon)}',
-    '#shell .label{margin-top:4px;font:13px/15px Rubik_400Regular,sans-serif;color:var(--label)}',
-    '#shell .on .pill{background:var(--pill)}',
-    '#shell .on svg{fill:var(--selectedIcon)}',
-    '#shell .on .label{font-family:Rubik_500Medium,sans-serif}',
-    // A pushed screen has a title of its own and no tab bar.
-    '.pushed #shell .title,.pushed #shell .tabs{display:none}',
-  ].join('');
+  const colours =
+    `:root{${variables(light)}}` + `@media (prefers-color-scheme:dark){:root{${variables(dark)}}}`;
   return (
     `<meta name="theme-color" content="${light.titleBar}" media="(prefers-color-scheme: light)">` +
     `<meta name="theme-color" content="${dark.titleBar}" media="(prefers-color-scheme: dark)">` +
-    `<style id="shell-style">${css}</style>` +
+    `<style id="shell-style">${colours}${css}</style>` +
     `<script>if(location.pathname!=='/')document.documentElement.classList.add('pushed')</script>`
   );
 }
 
 function icon(name: string): string {
-  const path = iconPaths[name];
+  const path = Object.prototype.hasOwnProperty.call(iconPaths, name) ? iconPaths[name] : undefined;
   if (path === undefined)
     throw new Error(`No drawing of the icon "${name}": run \`npm run icons\``);
   return `<svg viewBox="0 0 24 24"><path d="${path}"/></svg>`;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+/** Text as it may stand in an element or a quoted attribute, never as markup. */
+export const escapeHtml = (text: string) =>
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+
+function tileMarkup(tile: ShellTile): string {
+  const { fill, onFill } = tile.badge;
+  return (
+    `<div class="tile"><img src="/${escapeHtml(tile.thumbnail)}" alt="" width="140" height="140">` +
+    `<div class="text"><div class="lines"><div class="name">${escapeHtml(tile.name)}</div>` +
+    `<div>${escapeHtml(tile.latinName)}</div>` +
+    `<div class="families">${escapeHtml(tile.families)}</div></div>` +
+    `<div class="badge" style="background:${escapeHtml(fill)};fill:${escapeHtml(onFill)}">` +
+    `${icon(tile.badge.icon)}</div></div></div>`
+  );
+}
+
+function toolsMarkup(texts: ShellTexts): string {
+  return (
+    '<div class="tools"><div class="room"></div><div class="buttons">' +
+    `<div class="button sort">${icon('sort-alphabetical-ascending')}` +
+    `<div>${escapeHtml(texts.sort)}</div></div>` +
+    '<div class="gap"><div class="rule"></div></div>' +
+    `<div class="button filter">${icon('filter-variant')}` +
+    `<div>${escapeHtml(texts.filter)}</div></div>` +
+    `</div><div class="search">${icon('magnify')}</div></div>`
+  );
+}
 
 /** The markup, hidden from assistive technology: it is a picture of the screen to come. */
-export function shellBody(title: string, tabs: readonly ShellTab[] = TABS): string {
+export function shellBody(
+  texts: ShellTexts,
+  tiles: readonly ShellTile[],
+  tabs: readonly ShellTab[] = TABS,
+): string {
   const items = tabs
     .map(
       (tab, index) =>
@@ -103,12 +223,17 @@ export function shellBody(title: string, tabs: readonly ShellTab[] = TABS): stri
         `<div class="label">${escapeHtml(tab.title)}</div></div>`,
     )
     .join('');
+  // A thin line between neighbouring tiles, none after the last, as the list draws them.
+  const list = tiles.map(tileMarkup).join('<div class="divider"></div>');
   return (
     '<div id="shell" aria-hidden="true">' +
-    `<div class="bar"><div class="title">${escapeHtml(title)}</div></div>` +
-    `<div class="page"></div><div class="tabs">${items}</div></div>` +
-    // Two frames after the app's first content, so its own bars are on screen first.
-    '<script>(function(){var root=document.getElementById("root");' +
+    `<div class="bar"><div class="title">${escapeHtml(texts.title)}</div></div>` +
+    `<div class="page"><div class="list">${list}</div>${toolsMarkup(texts)}</div>` +
+    `<div class="tabs">${items}</div></div>` +
+    // The main screen's app takes the markup away itself (see `dropFirstPaint`). Elsewhere it goes
+    // two frames after the app's first content, so the app's own bars are on screen first.
+    '<script>(function(){if(!document.documentElement.classList.contains("pushed"))return;' +
+    'var root=document.getElementById("root");' +
     'new MutationObserver(function(_,watch){if(!root.firstChild)return;watch.disconnect();' +
     'requestAnimationFrame(function(){requestAnimationFrame(function(){' +
     'var shell=document.getElementById("shell");if(shell)shell.remove()})})})' +

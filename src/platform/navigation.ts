@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { dropFirstPaint } from './firstPaint';
 import {
   parseRouteArgs,
   type ArgsFor,
@@ -38,6 +39,8 @@ export function openRoute<R extends RouteName>(name: R, ...args: ArgsFor<R>): Pr
     });
     // Each opening is a new screen, even for a route already on the stack.
     navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined));
+    // A picture of the list must not hide a screen opened before the list was drawn.
+    dropFirstPaint();
   });
 }
 

@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ColourFilter } from '../../filter/ColourFilter';
 import { AssetBundle } from '../../platform/AssetBundle';
+import { dropFirstPaint } from '../../platform/firstPaint';
+import { fixtureBundle } from '../../repository/__fixtures__/plants';
 import { FilterRepository } from '../../repository/FilterRepository';
 import { SortRepository } from '../../repository/SortRepository';
 import { layOut, renderScreen } from '../../testing/renderScreen';
 import { PlantsScreen } from './PlantsScreen';
+
+jest.mock('../../platform/firstPaint', () => ({ dropFirstPaint: jest.fn() }));
 
 type Rendered = Awaited<ReturnType<typeof renderScreen>>;
 
@@ -96,5 +100,28 @@ describe('PlantsScreen', () => {
     await renderScreen(<PlantsScreen />, { catalogue: broken });
     expect(screen.getByTestId('plants-progress')).toBeTruthy();
     expect(screen.queryByText('Plants')).toBeNull();
+  });
+
+  // The web page's first paint pictures this list; it must go for any answer and only then.
+  it.each([
+    ['once its tiles are drawn', fixtureBundle],
+    [
+      'once the catalogue turns out unreadable',
+      () => new AssetBundle(() => Promise.reject(new Error('unreadable'))),
+    ],
+  ])('says the list has an answer %s', async (_, catalogue) => {
+    jest.mocked(dropFirstPaint).mockClear();
+    await renderScreen(<PlantsScreen />, { catalogue: catalogue() });
+    await waitFor(() => expect(dropFirstPaint).toHaveBeenCalledTimes(1));
+  });
+
+  it('says nothing while the catalogue is being read', async () => {
+    jest.mocked(dropFirstPaint).mockClear();
+    await renderScreen(<PlantsScreen />, {
+      catalogue: new AssetBundle(() => new Promise(() => {})),
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('plants-progress')).toBeTruthy();
+    expect(dropFirstPaint).not.toHaveBeenCalled();
   });
 });

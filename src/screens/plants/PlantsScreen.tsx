@@ -1,10 +1,11 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 // The round button alone, without the speed-dial group the package's index attaches to it.
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 import { useTranslation } from 'react-i18next';
 
+import { dropFirstPaint } from '../../platform/firstPaint';
 import { openRoute } from '../../platform/navigation';
 import type { RepositoryLookup } from '../../platform/RepositoryScope';
 import { useScreenController } from '../../platform/useScreenController';
@@ -29,6 +30,13 @@ export function PlantsScreen() {
   const { t } = useTranslation();
   const { controller, state } = useScreenController(makeBloc, firstLoad);
   const opening = useRef(false);
+  const loaded = state instanceof PlantsLoadedState;
+
+  // The page's first paint holds a picture of this list until the list has an answer.
+  useEffect(() => {
+    if (loaded) dropFirstPaint();
+  }, [loaded]);
+  useEffect(() => controller.onError(dropFirstPaint), [controller]);
 
   if (!(state instanceof PlantsLoadedState)) {
     return <Progress label={t('browse.loading')} testID="plants-progress" />;
