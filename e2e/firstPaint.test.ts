@@ -132,11 +132,23 @@ for (const colorScheme of ['light', 'dark'] as const) {
       );
       await expect(page.locator('#shell')).toBeAttached();
 
+      // The picture goes only once the app's own tiles are there to replace it.
+      await page.evaluate(() => {
+        const seen = window as unknown as { tilesAtDrop?: number };
+        new MutationObserver((_, watch) => {
+          if (document.getElementById('shell')) return;
+          watch.disconnect();
+          seen.tilesAtDrop = document.querySelectorAll('#root [data-testid^="plant-tile-"]').length;
+        }).observe(document.body, { childList: true });
+      });
       release();
-      await expect(page.getByTestId('plant-list')).toBeVisible();
+      await expect(page.locator('#shell')).toHaveCount(0);
+      const tilesAtDrop = await page.evaluate(
+        () => (window as unknown as { tilesAtDrop?: number }).tilesAtDrop,
+      );
+      expect(tilesAtDrop).toBeGreaterThanOrEqual(FIRST_TILES);
       await page.evaluate(() => document.fonts.ready);
       const after = await pieces(page, drawn, FIRST_TILES);
-      await expect(page.locator('#shell')).toHaveCount(0);
 
       expect(after.map((piece) => [piece.name, piece.text, piece.colour])).toEqual(
         before.map((piece) => [piece.name, piece.text, piece.colour]),

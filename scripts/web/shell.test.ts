@@ -3,7 +3,6 @@ import { Plant } from '../../src/model/Plant';
 import { nameJson, plantJson } from '../../src/repository/__fixtures__/plants';
 import {
   APP_GREEN,
-  SAFETY_COLOURS,
   TABS,
   shellBody,
   shellColours,
@@ -47,10 +46,6 @@ describe('shellColours', () => {
       });
     },
   );
-
-  it.each(['light', 'dark'] as const)('give the badges the %s theme’s rating colours', (mode) => {
-    expect(SAFETY_COLOURS).toEqual(buildTheme(mode).safety);
-  });
 
   it('start from the app green', () => {
     expect(APP_GREEN).toBe(green[500]);

@@ -9,21 +9,13 @@ import { mix } from '../../src/main/colourMix';
 import { schemes } from '../../src/main/themeColours.generated';
 import type { Plant } from '../../src/model/Plant';
 import { ImageRepository } from '../../src/repository/ImageRepository';
-import type { SafetyColours } from '../../src/widgets/appTheme';
+import { safetyColours } from '../../src/main/safetyColours';
 import { iconPaths } from '../../src/widgets/icons.generated';
 import { safetyLook, type SafetyLook } from '../../src/widgets/safetyLook';
 import { SOURCE_COLOUR } from '../themeColours';
 
 /** The app's green, from which the theme derives every colour. */
 export const APP_GREEN = SOURCE_COLOUR;
-
-/** The rating badge's fills and the icon colour on them, the same in both schemes. */
-export const SAFETY_COLOURS: SafetyColours = {
-  safe: '#4CAF50',
-  caution: '#FF9800',
-  danger: '#F44336',
-  onFill: '#1C1B1F',
-};
 
 export type ShellColours = {
   readonly background: string;
@@ -95,7 +87,7 @@ export function shellTile(plant: Plant): ShellTile {
     name: plant.getCombinedName(),
     latinName: plant.latinName.value ?? '',
     families: plant.families.map((name) => name.value ?? '').join(', '),
-    badge: safetyLook(plant.safety.value, SAFETY_COLOURS),
+    badge: safetyLook(plant.safety.value, safetyColours),
   };
 }
 

@@ -2,6 +2,7 @@ import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'reac
 
 import type { AppTheme } from '../widgets/appTheme';
 import { mix } from './colourMix';
+import { safetyColours } from './safetyColours';
 import { schemes } from './themeColours.generated';
 
 export { fontFiles, useAppFonts } from './appFonts';
@@ -28,7 +29,7 @@ export const green = {
 
 export const appBarTitle = { fontFamily: Rubik.medium } as const;
 
-export const safetyFills = { safe: '#4CAF50', caution: '#FF9800', danger: '#F44336' } as const;
+export { safetyColours } from './safetyColours';
 
 export type ColourMode = 'light' | 'dark';
 
@@ -100,7 +101,7 @@ export function buildTheme(mode: ColourMode = 'light'): AppTheme {
     ...base,
     fonts: rubikFonts(base),
     colors,
-    safety: { ...safetyFills, onFill: '#1C1B1F' },
+    safety: safetyColours,
     // Black on light bars as the design has it; on dark bars black would vanish.
     appBar:
       mode === 'dark'

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -9,6 +9,8 @@ type Props = {
   plants: readonly Plant[];
   /** Given to every tile: run when the plant screen a tile opened closes. */
   onReturn?: () => void;
+  /** Run each time the tiles of a new list are on screen. */
+  onDrawn?: () => void;
   testID?: string;
 };
 
@@ -35,10 +37,14 @@ const layoutOf = (_data: ArrayLike<Plant> | null | undefined, index: number) => 
  * are drawn as they scroll into view; a tile already drawn is not drawn again when the list
  * redraws or it scrolls back.
  */
-export function PlantList({ plants, onReturn, testID }: Props) {
+export function PlantList({ plants, onReturn, onDrawn, testID }: Props) {
   // A new list is drawn in slices that leave the page free to answer between them; the list on
   // screen stays until then (an empty one at first).
   const shown = useDeferredValue(plants, NO_PLANTS);
+  const drawn = shown === plants;
+  useEffect(() => {
+    if (drawn) onDrawn?.();
+  }, [drawn, shown, onDrawn]);
   const renderItem = useCallback<ListRenderItem<Plant>>(
     ({ item }) => <PlantTile plant={item} onReturn={onReturn} />,
     [onReturn],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { safetyFills } from '../main/theme';
+import { safetyColours } from '../main/theme';
 import { Plant } from '../model/Plant';
 import { nameJson, plantJson } from '../repository/__fixtures__/plants';
 import { renderScreen } from '../testing/renderScreen';
@@ -43,7 +43,7 @@ describe('PlantTile', () => {
     await renderScreen(<PlantTile plant={plantOf({ safety })} />);
     const badge = screen.getByTestId('safety-badge');
     expect(badge).toHaveProp('accessibilityLabel', word);
-    expect(badge).toHaveStyle({ backgroundColor: safetyFills[fill] });
+    expect(badge).toHaveStyle({ backgroundColor: safetyColours[fill] });
     expect(within(badge).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -30,12 +30,8 @@ export function PlantsScreen() {
   const { t } = useTranslation();
   const { controller, state } = useScreenController(makeBloc, firstLoad);
   const opening = useRef(false);
-  const loaded = state instanceof PlantsLoadedState;
 
-  // The page's first paint holds a picture of this list until the list has an answer.
-  useEffect(() => {
-    if (loaded) dropFirstPaint();
-  }, [loaded]);
+  // The page's first paint holds a picture of this list until its tiles are drawn, or it fails.
   useEffect(() => controller.onError(dropFirstPaint), [controller]);
 
   if (!(state instanceof PlantsLoadedState)) {
@@ -56,7 +52,7 @@ export function PlantsScreen() {
 
   return (
     <Scaffold title={t('listing.title')}>
-      <PlantList plants={state.plants} testID="plant-list" />
+      <PlantList plants={state.plants} onDrawn={dropFirstPaint} testID="plant-list" />
       <PlantsBottomBar
         onSort={() => openThenReload('/sort')}
         onFilter={() => openThenReload('/filter')}
