@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lockPortrait } from '../platform/device';
+import { initialSafeArea, lockPortrait } from '../platform/device';
 import { navigationRef } from '../platform/navigation';
 import { DecorativeIcon } from '../widgets/Icon';
 import { GestureRoot } from './GestureRoot';
@@ -18,6 +18,9 @@ export const APP_TITLE = 'Quillmoss';
 const Stack = createNativeStackNavigator();
 
 const paperSettings = { icon: DecorativeIcon };
+
+// Known before the first frame, the tree draws at once rather than after a measurement.
+const safeArea = initialSafeArea();
 
 /** The browser tab's title: the pushed screen's title before the app's name. */
 export function documentTitle(screenTitle: string | undefined): string {
@@ -55,7 +58,7 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
 
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
           <NavigationContainer

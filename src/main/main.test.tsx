@@ -7,7 +7,11 @@ import { PlantRepository } from '../repository/PlantRepository';
 import { Root, main } from './main';
 import { sl } from './sl';
 
-jest.mock('../platform/device', () => ({ isAndroid: () => false, lockPortrait: jest.fn() }));
+jest.mock('../platform/device', () => ({
+  isAndroid: () => false,
+  lockPortrait: jest.fn(),
+  initialSafeArea: () => null,
+}));
 
 type Listener = (state: Partial<NetInfoState>) => void;
 

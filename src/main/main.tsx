@@ -50,9 +50,10 @@ function startTree(element: ReactElement): void {
  * the page free to answer between them.
  */
 export function Root(): ReactElement | null {
-  const [element, setElement] = useState(rootElement);
+  // Even a tree that is ready before the first draw comes in as a transition.
+  const [element, setElement] = useState<ReactElement | null>(null);
   useEffect(() => {
-    const listener = () => startTransition(() => setElement(rootElement));
+    const listener = () => rootElement && startTransition(() => setElement(rootElement));
     rootListeners.add(listener);
     listener();
     return () => void rootListeners.delete(listener);

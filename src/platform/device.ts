@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 export function isAndroid(): boolean {
   return Platform.OS === 'android';
@@ -13,4 +14,9 @@ export async function lockPortrait(): Promise<void> {
   } catch {
     // The layout works in any orientation; the lock is a preference.
   }
+}
+
+/** The screen's size and safe-area insets as the phone reports them before the first frame. */
+export function initialSafeArea(): Metrics | null {
+  return initialWindowMetrics;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 
@@ -14,8 +15,17 @@ type Props = {
   testID?: string;
 };
 
-/** A bottom bar of tabs, every label shown, the selected one in the theme's selected style. */
-export function TabBar({ tabs, index, onSelect, tabTestIDPrefix, testID }: Props) {
+/**
+ * A bottom bar of tabs, every label shown, the selected one in the theme's selected style; drawn
+ * again only when what it shows changes.
+ */
+export const TabBar = memo(function TabBar({
+  tabs,
+  index,
+  onSelect,
+  tabTestIDPrefix,
+  testID,
+}: Props) {
   const theme = useAppTheme();
   return (
     <BottomNavigation.Bar
@@ -43,6 +53,6 @@ export function TabBar({ tabs, index, onSelect, tabTestIDPrefix, testID }: Props
       testID={testID}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ label: { textAlign: 'center' } });

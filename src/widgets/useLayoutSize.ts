@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 export type Size = { readonly width: number; readonly height: number };
@@ -9,12 +9,18 @@ export type Size = { readonly width: number; readonly height: number };
  */
 export function useLayoutSize(): [Size | null, (event: LayoutChangeEvent) => void] {
   const [size, setSize] = useState<Size | null>(null);
+  const measured = useRef(false);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width <= 0 || height <= 0) return;
-    setSize((old) =>
-      old && old.width === width && old.height === height ? old : { width, height },
-    );
+    const update = () =>
+      setSize((old) =>
+        old && old.width === width && old.height === height ? old : { width, height },
+      );
+    // What the first size lets in is drawn in slices; a later size is followed at once.
+    if (measured.current) update();
+    else startTransition(update);
+    measured.current = true;
   }, []);
   return [size, onLayout];
 }

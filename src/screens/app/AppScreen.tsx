@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -25,7 +25,8 @@ const tabs = [
   { key: 'help', title: 'Help', focusedIcon: 'help-circle-outline' },
 ];
 
-const pages = [PlantsScreen, FavouritesScreen, SettingsScreen];
+// A page redraws for its own reasons only, never because the tab bar above it moved.
+const pages = [PlantsScreen, FavouritesScreen, SettingsScreen].map((page) => memo(page));
 
 /** The first screen: three swipeable tab pages over a bottom bar, and the network watch. */
 export function AppScreen() {
@@ -33,8 +34,8 @@ export function AppScreen() {
   useControllerState(bloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [size, onLayout] = useLayoutSize();
-  const notice = useNoConnectionNotice();
   useOnboardingLookupAfterFirstFrame();
+  const onSelect = useCallback((index: number) => bloc.add(new TabChangeEvent(index)), [bloc]);
 
   const onPageChanged = (index: number) => {
     if (bloc.pageShown(index)) redraw();
@@ -57,19 +58,14 @@ export function AppScreen() {
           />
         )}
       </View>
-      <TabBar
-        tabs={tabs}
-        index={bloc.currentIndex}
-        onSelect={(index) => bloc.add(new TabChangeEvent(index))}
-        testID="bottom-bar"
-      />
-      {notice}
+      <TabBar tabs={tabs} index={bloc.currentIndex} onSelect={onSelect} testID="bottom-bar" />
+      <NoConnectionNotice />
     </View>
   );
 }
 
 /** One notice at a time while offline; closing it forgets it so a later loss opens a new one. */
-function useNoConnectionNotice() {
+const NoConnectionNotice = memo(function NoConnectionNotice() {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
@@ -106,7 +102,7 @@ function useNoConnectionNotice() {
       </Dialog.Actions>
     </AppDialog>
   );
-}
+});
 
 /** After the first frame: the guide is offered once, at the first start of a fresh install. */
 function useOnboardingLookupAfterFirstFrame() {
