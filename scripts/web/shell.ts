@@ -181,7 +181,8 @@ export const escapeHtml = (text: string) =>
 function tileMarkup(tile: ShellTile): string {
   const { fill, onFill } = tile.badge;
   return (
-    `<div class="tile"><img src="/${escapeHtml(tile.thumbnail)}" alt="" width="140" height="140">` +
+    // Decoded with the frame it lands in, so it is never painted later, behind the app's script.
+    `<div class="tile"><img src="/${escapeHtml(tile.thumbnail)}" alt="" width="140" height="140" decoding="sync">` +
     `<div class="text"><div class="lines"><div class="name">${escapeHtml(tile.name)}</div>` +
     `<div>${escapeHtml(tile.latinName)}</div>` +
     `<div class="families">${escapeHtml(tile.families)}</div></div>` +
