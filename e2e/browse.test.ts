@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, openApp, tab } from './support';
+import { expectAccessible, expectFadedIn, openApp, tab } from './support';
 
 /** A tile of one list; other lists may hold the same plant. */
 const tileIn = (list: string) => (page: Page, id: number) =>
@@ -120,7 +120,7 @@ test('favourites: a stored favourite shows on its tab and remove-all clears it',
   const removeAll = page.getByRole('button', { name: 'Remove all favourites' });
   await removeAll.click();
   const dialog = page.getByRole('dialog', { name: 'Remove all favourites?' });
-  await expect(dialog).toBeVisible();
+  await expectFadedIn(dialog);
   await expectAccessible(page);
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type OpenOptions = {
   /** Start as a fresh install would, so the guide is offered; otherwise it counts as offered. */
@@ -37,6 +37,21 @@ export async function openAddress(
 
 export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** Waits for a dialog's fade-in to end: a half-faded one has contrast of no use to measure. */
+export async function expectFadedIn(dialog: Locator): Promise<void> {
+  await expect(dialog).toBeVisible();
+  await expect
+    .poll(() =>
+      dialog.evaluate((element) => {
+        let opacity = 1;
+        for (let at: Element | null = element; at; at = at.parentElement)
+          opacity *= Number(getComputedStyle(at).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
 }
 
 /** Fails on any serious or critical accessibility violation of what is on screen. */

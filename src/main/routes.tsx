@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
+import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import type { LinkingOptions } from '@react-navigation/native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -28,9 +28,18 @@ const preloads = new Map<ComponentType<never>, () => Promise<unknown>>();
 // Every screen but the main one is loaded when it is first opened, or when warmed up.
 function later<P extends object>(load: Loader<P>): ComponentType<P> {
   let loading: Promise<ComponentType<P>> | undefined;
-  const once = () => (loading ??= load());
+  let Loaded: ComponentType<P> | undefined;
+  const once = () =>
+    (loading ??= load().then((screen) => {
+      Loaded = screen;
+      return screen;
+    }));
   const Screen = lazy(async () => ({ default: await once() }));
   function LazyScreen(props: P) {
+    // Code already here is drawn straight away: a suspended first draw is thrown away and only
+    // shown again after the toolkit's wait. Decided once, so a screen never changes its tree.
+    const [Ready] = useState(() => Loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
         <Screen {...props} />
