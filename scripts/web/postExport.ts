@@ -146,10 +146,15 @@ export async function postExport(dist: string, root = ROOT): Promise<void> {
   );
 
   const tiles = (await openingPlants(root)).map(shellTile);
+  // The opening thumbnails are the largest paint: ahead of the script, not behind it.
   html = before(
     html,
     '</head>',
-    tiles.map((tile) => `<link rel="preload" href="/${tile.thumbnail}" as="image">`).join(''),
+    tiles
+      .map(
+        (tile) => `<link rel="preload" href="/${tile.thumbnail}" as="image" fetchpriority="high">`,
+      )
+      .join(''),
   );
 
   const faces = await writeFonts(root, dist);

@@ -182,7 +182,7 @@ function tileMarkup(tile: ShellTile): string {
   const { fill, onFill } = tile.badge;
   return (
     // Decoded with the frame it lands in, so it is never painted later, behind the app's script.
-    `<div class="tile"><img src="/${escapeHtml(tile.thumbnail)}" alt="" width="140" height="140" decoding="sync">` +
+    `<div class="tile"><img src="/${escapeHtml(tile.thumbnail)}" alt="" width="140" height="140" decoding="sync" fetchpriority="high">` +
     `<div class="text"><div class="lines"><div class="name">${escapeHtml(tile.name)}</div>` +
     `<div>${escapeHtml(tile.latinName)}</div>` +
     `<div class="families">${escapeHtml(tile.families)}</div></div>` +
