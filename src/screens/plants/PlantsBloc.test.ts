@@ -5,6 +5,7 @@ import { FilterRepository } from '../../repository/FilterRepository';
 import { PlantRepository } from '../../repository/PlantRepository';
 import { SortRepository } from '../../repository/SortRepository';
 import { fixtureBundle } from '../../repository/__fixtures__/plants';
+import { recordStates } from '../../testing/recordStates';
 import { PlantsBloc } from './PlantsBloc';
 import { PlantsLoadEvent } from './PlantsEvent';
 import { PlantsInitState, PlantsLoadedState, type PlantsState } from './PlantsState';
@@ -13,11 +14,7 @@ function blocOver(bundle = fixtureBundle()) {
   const plants = new PlantRepository(bundle);
   const sorts = new SortRepository();
   const bloc = new PlantsBloc(plants, new FilterRepository(plants), sorts);
-  const states: PlantsState[] = [];
-  const errors: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.onError((error) => errors.push(error));
-  const idle = () => bloc.settled();
+  const { states, errors, settled: idle } = recordStates(bloc);
   return { bloc, sorts, states, errors, idle };
 }
 
