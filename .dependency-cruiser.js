@@ -42,6 +42,19 @@ module.exports = {
       from: { path: '^src/widgets/' },
       to: { path: '^src/(screens|main)/' },
     },
+    {
+      name: 'widgets-draw-what-they-are-given',
+      comment:
+        'Widgets draw what they are given: the screens find the data and the actions and pass them in.',
+      severity: 'error',
+      from: { path: '^src/widgets/' },
+      to: {
+        path: [
+          '^src/repository/',
+          '^src/platform/(RepositoryScope|PlatformServices|useScreenController|storage|KeyValueStore|AssetBundle|appAssetBundle|ServiceRegistry|launcher)(\\.web)?\\.tsx?$',
+        ],
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { safetyColours } from '../main/theme';
 import { Plant } from '../model/Plant';
@@ -26,7 +27,7 @@ describe('PlantTile', () => {
     ],
     ['no families', { variant: undefined, families: [] }, 'Dandelion', ''],
   ])('shows its three lines for %s', async (_case, fields, name, families) => {
-    await renderScreen(<PlantTile plant={plantOf(fields)} />);
+    await renderScreen(<PlantTile plant={plantOf(fields)} thumbnail={undefined} />);
     // Name, Latin name, families, then the badge icon's glyph name.
     expect(lines().slice(0, 3)).toEqual([name, 'Taraxacum officinale', families]);
   });
@@ -40,27 +41,20 @@ describe('PlantTile', () => {
     ['Safe', 'close', 'Toxic', 'danger'],
     ['poisonous', 'close', 'Toxic', 'danger'],
   ] as const)('draws a %s rating with the %s icon, named %s', async (safety, icon, word, fill) => {
-    await renderScreen(<PlantTile plant={plantOf({ safety })} />);
+    await renderScreen(<PlantTile plant={plantOf({ safety })} thumbnail={undefined} />);
     const badge = screen.getByTestId('safety-badge');
     expect(badge).toHaveProp('accessibilityLabel', word);
     expect(badge).toHaveStyle({ backgroundColor: safetyColours[fill] });
     expect(within(badge).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('opens the plant with its id and combined name, and runs its return action on close', async () => {
-    const onReturn = jest.fn();
-    const { stack, currentRoute, goBack } = await renderScreen(
-      <PlantTile
-        plant={plantOf({ id: 7, name: 'Water Mint', variant: 'Wild' })}
-        onReturn={onReturn}
-      />,
+  it('draws the thumbnail it is given and runs the tap it is given', async () => {
+    const onPress = jest.fn();
+    await renderScreen(
+      <PlantTile plant={plantOf({ id: 7 })} thumbnail={{ uri: 'seven.jpeg' }} onPress={onPress} />,
     );
-    await act(async () => fireEvent.press(screen.getByTestId('plant-tile-7')));
-    expect(stack().at(-1)).toBe('/plant');
-    expect(currentRoute()?.params).toEqual({ id: 7, name: 'Water Mint (Wild)' });
-    expect(onReturn).not.toHaveBeenCalled();
-    await goBack();
-    await act(async () => {});
-    expect(onReturn).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'seven.jpeg' });
+    fireEvent.press(screen.getByTestId('plant-tile-7'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,25 +1,23 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { Plant } from '../model/Plant';
-import { openRoute } from '../platform/navigation';
-import { useRepository } from '../platform/RepositoryScope';
-import { ImageRepository } from '../repository/ImageRepository';
-import { PlantRepository } from '../repository/PlantRepository';
 import { useAppTheme } from './appTheme';
 import { DecorativeIcon } from './Icon';
 import { safetyLook } from './safetyLook';
 import { Thumbnail } from './Thumbnail';
+import type { ThumbnailSource } from './ThumbnailSource';
 
 /** A tile is as tall as its thumbnail, so lists can place tiles without measuring them. */
 export const TILE_HEIGHT = 140;
 
 type Props = {
   plant: Plant;
-  /** Run when the plant screen this tile opened closes. */
-  onReturn?: () => void;
+  /** The plant's low-resolution thumbnail; undefined draws an empty box of the same size. */
+  thumbnail: ThumbnailSource | undefined;
+  /** What a tap does; without it the tile is not a tap target. */
+  onPress?: () => void;
 };
 
 /** The round rating badge; its accessible name is the rating's word, so colour is not needed. */
@@ -39,32 +37,19 @@ export function SafetyBadge({ plant }: { plant: Plant }) {
   );
 }
 
-function PlantTileView({ plant, onReturn }: Props) {
+/** The one row of every plant list: thumbnail, three lines of names and the rating badge. */
+export function PlantTile({ plant, thumbnail, onPress }: Props) {
   const theme = useAppTheme();
-  const thumbnail = useRepository(ImageRepository).getThumbnailLowRes(plant);
-  const plants = useRepository(PlantRepository);
   const families = plant.families.map((name) => name.value ?? '').join(', ');
-  const combined = plant.getCombinedName();
-
-  const id = plant.id;
-  // A record without an id has no plant screen to open.
-  const open =
-    id === undefined
-      ? undefined
-      : () => {
-          // Read the detail file beside the screen's code; the screen's own read then shares it.
-          void plants.find(id).catch(() => undefined);
-          void openRoute('/plant', { id, name: combined }).then(() => onReturn?.());
-        };
 
   return (
-    <TouchableRipple onPress={open} accessibilityRole="button" testID={`plant-tile-${plant.id}`}>
+    <TouchableRipple onPress={onPress} accessibilityRole="button" testID={`plant-tile-${plant.id}`}>
       <View style={styles.row}>
-        <Thumbnail source={thumbnail.source} style={styles.thumbnail} />
+        <Thumbnail source={thumbnail} style={styles.thumbnail} />
         <View style={styles.text}>
           <View style={styles.lines}>
             <Text variant="titleMedium" style={styles.name} numberOfLines={1}>
-              {combined}
+              {plant.getCombinedName()}
             </Text>
             <Text variant="bodyMedium" style={styles.line} numberOfLines={1}>
               {plant.latinName.value ?? ''}
@@ -83,12 +68,6 @@ function PlantTileView({ plant, onReturn }: Props) {
     </TouchableRipple>
   );
 }
-
-/** The one row of every plant list; drawn again only for another plant or return action. */
-export const PlantTile = memo(
-  PlantTileView,
-  (before, after) => before.plant.id === after.plant.id && before.onReturn === after.onReturn,
-);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: TILE_HEIGHT },

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import type { ImageSource } from '../repository/ImageRepository';
+import type { ThumbnailSource } from './ThumbnailSource';
 
-type Props = { source: ImageSource | undefined; style: StyleProp<ImageStyle> };
+type Props = { source: ThumbnailSource | undefined; style: StyleProp<ImageStyle> };
 
 /** A packaged thumbnail, fitted without cropping; decoration, as the names beside it say it all. */
 export function Thumbnail({ source, style }: Props) {

@@ -1,8 +1,8 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { ImageSource } from '../repository/ImageRepository';
+import type { ThumbnailSource } from './ThumbnailSource';
 
-type Props = { source: ImageSource | undefined; style: StyleProp<ImageStyle> };
+type Props = { source: ThumbnailSource | undefined; style: StyleProp<ImageStyle> };
 
 // The toolkit's own image keeps the image library out of the web's first script; a browser
 // caches a thumbnail by its address anyway.

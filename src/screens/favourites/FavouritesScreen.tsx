@@ -14,7 +14,7 @@ import { PlantRepository } from '../../repository/PlantRepository';
 import { AppDialog } from '../../widgets/AppDialog';
 import { useAppTheme } from '../../widgets/appTheme';
 import { DecorativeIcon } from '../../widgets/Icon';
-import { PlantList } from '../../widgets/PlantList';
+import { PlantList } from '../shared/PlantList';
 import { Progress } from '../../widgets/Progress';
 import { Scaffold } from '../../widgets/Scaffold';
 import { TextButton } from '../../widgets/TextButton';

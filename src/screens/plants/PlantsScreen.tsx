@@ -15,7 +15,7 @@ import { PlantRepository } from '../../repository/PlantRepository';
 import { SortRepository } from '../../repository/SortRepository';
 import { useAppTheme } from '../../widgets/appTheme';
 import { DecorativeIcon } from '../../widgets/Icon';
-import { PlantList } from '../../widgets/PlantList';
+import { PlantList } from '../shared/PlantList';
 import { Progress } from '../../widgets/Progress';
 import { RetryMessage } from '../../widgets/RetryMessage';
 import { Scaffold } from '../../widgets/Scaffold';

@@ -13,7 +13,7 @@ import { RecentSearchRepository } from '../../repository/RecentSearchRepository'
 import { useAppTheme } from '../../widgets/appTheme';
 import { DecorativeIcon } from '../../widgets/Icon';
 import type { IconName } from '../../widgets/IconName';
-import { PlantList } from '../../widgets/PlantList';
+import { PlantList } from '../shared/PlantList';
 import { Progress } from '../../widgets/Progress';
 import { Scaffold } from '../../widgets/Scaffold';
 import { SearchBloc } from './SearchBloc';

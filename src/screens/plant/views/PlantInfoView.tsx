@@ -16,7 +16,7 @@ import { PlantRepository } from '../../../repository/PlantRepository';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
 import type { IconName } from '../../../widgets/IconName';
-import { PlantTile } from '../../../widgets/PlantTile';
+import { PlantTileItem } from '../../shared/PlantTileItem';
 import { safetyLook } from '../../../widgets/safetyLook';
 import { useFailureFlag } from '../failureFlag';
 import { NetworkImage } from '../gallery/NetworkImage';
@@ -385,7 +385,7 @@ function RelatedPlants({ ids }: { ids: readonly number[] }) {
       {state.plants.map((related, index) => (
         <Fragment key={`${related.id}-${index}`}>
           <View style={styles.tile}>
-            <PlantTile plant={related} />
+            <PlantTileItem plant={related} />
           </View>
           <Divider />
         </Fragment>

@@ -18,7 +18,7 @@ import { PlantRepository } from '../../../repository/PlantRepository';
 import { SortRepository } from '../../../repository/SortRepository';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
-import { PlantList } from '../../../widgets/PlantList';
+import { PlantList } from '../../shared/PlantList';
 import { Scaffold } from '../../../widgets/Scaffold';
 import { PlantsBloc } from '../PlantsBloc';
 import { PlantsLoadEvent } from '../PlantsEvent';

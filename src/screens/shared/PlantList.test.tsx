@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
-import { Plant } from '../model/Plant';
-import { plantJson } from '../repository/__fixtures__/plants';
-import { ImageRepository } from '../repository/ImageRepository';
-import { layOut, renderScreen } from '../testing/renderScreen';
+import { Plant } from '../../model/Plant';
+import { plantJson } from '../../repository/__fixtures__/plants';
+import { ImageRepository } from '../../repository/ImageRepository';
+import { layOut, renderScreen } from '../../testing/renderScreen';
 import { PlantList } from './PlantList';
 
 const plants = Array.from({ length: 60 }, (_, index) =>
@@ -21,10 +21,9 @@ async function scrollTo(y: number) {
       layoutMeasurement: { width: 412, height: 800 },
     },
   });
-  // Long enough for the list's next batch of rows.
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-  });
+  // The list draws in timed batches; wait until the last row in view is drawn.
+  const last = Math.min(plants.length, Math.ceil((y + 800) / 141));
+  await waitFor(() => expect(screen.getByTestId(`plant-tile-${last}`)).toBeOnTheScreen());
 }
 
 describe('PlantList', () => {

@@ -2,8 +2,9 @@ import { useCallback, useDeferredValue, useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { Plant } from '../model/Plant';
-import { PlantTile, TILE_HEIGHT } from './PlantTile';
+import type { Plant } from '../../model/Plant';
+import { TILE_HEIGHT } from '../../widgets/PlantTile';
+import { PlantTileItem } from './PlantTileItem';
 
 type Props = {
   plants: readonly Plant[];
@@ -46,7 +47,7 @@ export function PlantList({ plants, onReturn, onDrawn, testID }: Props) {
     if (drawn) onDrawn?.();
   }, [drawn, shown, onDrawn]);
   const renderItem = useCallback<ListRenderItem<Plant>>(
-    ({ item }) => <PlantTile plant={item} onReturn={onReturn} />,
+    ({ item }) => <PlantTileItem plant={item} onReturn={onReturn} />,
     [onReturn],
   );
   return (

@@ -1,0 +1,2 @@
+/** What a thumbnail draws: a packaged picture's asset id or its address. */
+export type ThumbnailSource = number | { readonly uri: string };
