@@ -45,15 +45,10 @@ module.exports = {
     {
       name: 'widgets-draw-what-they-are-given',
       comment:
-        'Widgets draw what they are given: the screens find the data and the actions and pass them in.',
+        'Widgets draw what they are given: screens find the data, the routes and the device, and pass them in.',
       severity: 'error',
       from: { path: '^src/widgets/' },
-      to: {
-        path: [
-          '^src/repository/',
-          '^src/platform/(RepositoryScope|PlatformServices|useScreenController|storage|KeyValueStore|AssetBundle|appAssetBundle|ServiceRegistry|launcher)(\\.web)?\\.tsx?$',
-        ],
-      },
+      to: { path: ['^src/(repository|platform)/', 'node_modules/@react-navigation/'] },
     },
   ],
   options: {

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { RetryMessage } from '../widgets/RetryMessage';
-import { Scaffold } from '../widgets/Scaffold';
+import { Scaffold } from '../screens/shared/Scaffold';
 
 /** A screen's code that could not be fetched (offline before it was kept): a retry may work. */
 export class ScreenCodeUnreachableError extends Error {

@@ -14,7 +14,7 @@ import type { FilterKind } from '../filter/BaseFilter';
 import { stateFromAddress, useRouteArgs } from '../platform/navigation';
 import { routeNames, type RouteArgs, type RouteName } from '../platform/routeArgs';
 import { AppScreen } from '../screens/app/AppScreen';
-import { NotFoundPage } from '../widgets/NotFoundPage';
+import { NotFoundPage } from '../screens/shared/NotFoundPage';
 import { ScreenCodeBoundary, ScreenCodeUnreachableError } from './ScreenCodeBoundary';
 
 /** The screen of a route, given its parsed argument when the route takes one. */

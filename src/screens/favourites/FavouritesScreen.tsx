@@ -16,7 +16,7 @@ import { useAppTheme } from '../../widgets/appTheme';
 import { DecorativeIcon } from '../../widgets/Icon';
 import { PlantList } from '../shared/PlantList';
 import { Progress } from '../../widgets/Progress';
-import { Scaffold } from '../../widgets/Scaffold';
+import { Scaffold } from '../shared/Scaffold';
 import { TextButton } from '../../widgets/TextButton';
 import { FavouritesBloc, FavouritesNotSavedError } from './FavouritesBloc';
 import { FavouritesClearAllEvent, FavouritesLoadEvent } from './FavouritesEvent';

@@ -19,7 +19,7 @@ import type { RouteName } from '../../platform/routeArgs';
 import { useScreenController } from '../../platform/useScreenController';
 import { FilterRepository } from '../../repository/FilterRepository';
 import { useAppTheme } from '../../widgets/appTheme';
-import { Scaffold } from '../../widgets/Scaffold';
+import { Scaffold } from '../shared/Scaffold';
 import { TextButton } from '../../widgets/TextButton';
 import { FilterBloc } from './FilterBloc';
 import { FilterClearEvent, FilterLoadEvent } from './FilterEvent';

@@ -18,7 +18,7 @@ import { DecorativeIcon } from '../../widgets/Icon';
 import { PlantList } from '../shared/PlantList';
 import { Progress } from '../../widgets/Progress';
 import { RetryMessage } from '../../widgets/RetryMessage';
-import { Scaffold } from '../../widgets/Scaffold';
+import { Scaffold } from '../shared/Scaffold';
 import { PlantsBloc } from './PlantsBloc';
 import { PlantsLoadEvent } from './PlantsEvent';
 import { PlantsLoadedState } from './PlantsState';

@@ -15,7 +15,7 @@ import { DecorativeIcon } from '../../widgets/Icon';
 import type { IconName } from '../../widgets/IconName';
 import { PlantList } from '../shared/PlantList';
 import { Progress } from '../../widgets/Progress';
-import { Scaffold } from '../../widgets/Scaffold';
+import { Scaffold } from '../shared/Scaffold';
 import { SearchBloc } from './SearchBloc';
 import { SearchSubmittedEvent, SearchTypedEvent } from './SearchEvent';
 import { isLongQuery } from './searchRules';

@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { Scaffold } from '../../widgets/Scaffold';
+import { Scaffold } from '../shared/Scaffold';
 import licences from './licences.generated.json';
 
 type Licence = { name: string; version: string; license: string };

@@ -5,7 +5,7 @@ import { Divider, List } from 'react-native-paper';
 import { openRoute } from '../../platform/navigation';
 import { usePlatformServices } from '../../platform/PlatformServices';
 import { useScreenController } from '../../platform/useScreenController';
-import { Scaffold } from '../../widgets/Scaffold';
+import { Scaffold } from '../shared/Scaffold';
 import { AboutBox } from './AboutBox';
 import { SettingsBloc } from './SettingsBloc';
 import { donateUrl, reviewUrl } from './links';

@@ -7,7 +7,7 @@ import { closeRoute } from '../../platform/navigation';
 import type { RepositoryLookup } from '../../platform/RepositoryScope';
 import { useScreenController } from '../../platform/useScreenController';
 import { SortRepository } from '../../repository/SortRepository';
-import { Scaffold } from '../../widgets/Scaffold';
+import { Scaffold } from '../shared/Scaffold';
 import { ToggleRow } from '../../widgets/ToggleRow';
 import { SortBloc } from './SortBloc';
 import { SortChangeEvent, SortLoadEvent } from './SortEvent';

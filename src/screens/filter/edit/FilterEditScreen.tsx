@@ -8,7 +8,7 @@ import type { RepositoryLookup } from '../../../platform/RepositoryScope';
 import { useScreenController } from '../../../platform/useScreenController';
 import { FilterRepository } from '../../../repository/FilterRepository';
 import { useAppTheme } from '../../../widgets/appTheme';
-import { Scaffold } from '../../../widgets/Scaffold';
+import { Scaffold } from '../../shared/Scaffold';
 import { ToggleRow } from '../../../widgets/ToggleRow';
 import { FilterEditBloc } from './FilterEditBloc';
 import {

@@ -3,8 +3,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { RouteArgs } from '../../../platform/routeArgs';
-import { NotFoundPage } from '../../../widgets/NotFoundPage';
-import { Scaffold } from '../../../widgets/Scaffold';
+import { NotFoundPage } from '../../shared/NotFoundPage';
+import { Scaffold } from '../../shared/Scaffold';
 import { useLoadedPlant } from '../useLoadedPlant';
 import { NameRow } from './NameRow';
 

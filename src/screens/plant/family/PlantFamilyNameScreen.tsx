@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { openRoute } from '../../../platform/navigation';
 import type { RouteArgs } from '../../../platform/routeArgs';
-import { NotFoundPage } from '../../../widgets/NotFoundPage';
-import { Scaffold } from '../../../widgets/Scaffold';
+import { NotFoundPage } from '../../shared/NotFoundPage';
+import { Scaffold } from '../../shared/Scaffold';
 import { NameRow } from '../common/NameRow';
 import { useLoadedPlant } from '../useLoadedPlant';
 import { isBlank } from '../views/infoRows';

@@ -19,7 +19,7 @@ import { SortRepository } from '../../../repository/SortRepository';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
 import { PlantList } from '../../shared/PlantList';
-import { Scaffold } from '../../../widgets/Scaffold';
+import { Scaffold } from '../../shared/Scaffold';
 import { PlantsBloc } from '../PlantsBloc';
 import { PlantsLoadEvent } from '../PlantsEvent';
 import { PlantsLoadedState } from '../PlantsState';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { resetToMain } from '../platform/navigation';
-import type { RouteProblem } from '../platform/routeArgs';
+import { resetToMain } from '../../platform/navigation';
+import type { RouteProblem } from '../../platform/routeArgs';
 import { Scaffold } from './Scaffold';
 
 /** Shown for an address that leads nowhere: what is wrong, in words, and the way back. */

@@ -1,10 +1,9 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Platform } from 'react-native';
 
-import { closeRoute, resetToMain } from '../platform/navigation';
-import { useAppTheme } from './appTheme';
+import { closeRoute, resetToMain } from '../../platform/navigation';
+import { PageFrame } from '../../widgets/PageFrame';
 
 type Props = {
   title: string;
@@ -24,12 +23,11 @@ function usePushed(): boolean {
   return useNavigationState((state) => state.routes[0]?.key !== route.key);
 }
 
-/** A page: title bar (back arrow when pushed, title, actions) over its body. */
-export function Scaffold({ title, actions, titleContent, documentTitle, children, testID }: Props) {
-  const theme = useAppTheme();
+/** A screen's page: a back arrow when it was pushed, and its title on the browser tab. */
+export function Scaffold({ documentTitle, ...frame }: Props) {
   const pushed = usePushed();
   const navigation = useNavigation();
-  const shownTitle = documentTitle ?? title;
+  const shownTitle = documentTitle ?? frame.title;
 
   useEffect(() => {
     if (pushed) navigation.setOptions({ title: shownTitle });
@@ -38,31 +36,7 @@ export function Scaffold({ title, actions, titleContent, documentTitle, children
   const back = () => (navigation.canGoBack() ? closeRoute() : resetToMain());
   useEscapeGoesBack(pushed, navigation, back);
 
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
-      <Appbar.Header>
-        {pushed && (
-          <Appbar.Action
-            icon="arrow-left"
-            color={theme.appBar.iconColour}
-            onPress={back}
-            accessibilityLabel="Back"
-          />
-        )}
-        {titleContent ?? (
-          <Appbar.Content
-            title={title}
-            titleStyle={{
-              color: theme.appBar.titleColour,
-              fontFamily: theme.fonts.titleLarge.fontFamily,
-            }}
-          />
-        )}
-        {actions}
-      </Appbar.Header>
-      <View style={styles.body}>{children}</View>
-    </View>
-  );
+  return <PageFrame {...frame} onBack={pushed ? back : undefined} />;
 }
 
 /** On the web, Escape on a pushed screen goes back, as it closes a dialog; a dialog goes first. */
@@ -86,8 +60,3 @@ function useEscapeGoesBack(
     return () => document.removeEventListener('keydown', onKey);
   }, [navigation, pushed]);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-});
