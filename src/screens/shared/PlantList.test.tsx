@@ -33,6 +33,8 @@ describe('PlantList', () => {
   });
 
   it('puts a divider between neighbours only', async () => {
+    // The list's later batches wait on timers that, held, cannot draw after the test.
+    jest.useFakeTimers();
     await renderScreen(<PlantList plants={plants.slice(0, 3)} testID="list" />);
     layOut('list');
     expect(screen.getAllByTestId(/^plant-tile-/)).toHaveLength(3);
@@ -72,6 +74,7 @@ describe('PlantList', () => {
   });
 
   it('draws no tile again for a reloaded list of the same plants', async () => {
+    jest.useFakeTimers();
     const thumbnails = jest.spyOn(ImageRepository.prototype, 'getThumbnailLowRes');
     await renderScreen(<Reloading plants={plants.slice(0, 5)} />);
     layOut('list');
