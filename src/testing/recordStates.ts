@@ -22,5 +22,13 @@ export function recordStates<Event extends object, State>(
       await controller.settled();
     },
     settled: () => controller.settled(),
+    /** Resolves with the next error reported, for work that reports outside the event queue. */
+    nextError: () =>
+      new Promise<unknown>((resolve) => {
+        const off = controller.onError((error) => {
+          off();
+          resolve(error);
+        });
+      }),
   };
 }
