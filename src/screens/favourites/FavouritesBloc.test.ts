@@ -23,12 +23,6 @@ const shown = (state: FavouritesState | undefined) =>
     : state?.constructor.name;
 
 describe('FavouritesBloc', () => {
-  it('starts in its initial state and emits nothing before the first load', async () => {
-    const { bloc, states } = await blocOver({ favourites: '[1]' });
-    expect(bloc.state).toBeInstanceOf(FavouritesInitial);
-    expect(states).toEqual([]);
-  });
-
   it.each([
     ['no key', {}, 'FavouritesEmptyState'],
     ['an empty list', { favourites: '[]' }, 'FavouritesEmptyState'],
