@@ -12,6 +12,7 @@ const platformTests = [
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/failOnConsole.ts'],
   transform: { '\\.ya?ml$': '<rootDir>/scripts/jest-yaml-transform.js' },
   transformIgnorePatterns: [
     'node_modules/(?!(react-native|@react-native(-community)?|expo|@expo/.*|@expo-google-fonts/.*|@react-navigation/.*|react-native-paper|react-native-reanimated|react-native-worklets|@material/material-color-utilities))',

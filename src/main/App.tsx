@@ -10,7 +10,7 @@ import { initialSafeArea, lockPortrait } from '../platform/device';
 import { navigationRef } from '../platform/navigation';
 import { ToolkitIcon } from '../widgets/Icon';
 import { GestureRoot } from './GestureRoot';
-import { UNKNOWN_ROUTE, UnknownRouteScreen, _registerRoutes, buildLinking } from './routes';
+import { _registerRoutes, buildLinking, routeStackScreens } from './routes';
 import { StorageNotice } from './StorageNotice';
 import { buildTheme, useAppFonts, type ColourMode } from './theme';
 
@@ -37,7 +37,6 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
   const mode: ColourMode = colourMode ?? (system === 'dark' ? 'dark' : 'light');
   const fontsReady = useAppFonts();
   const theme = useMemo(() => buildTheme(mode), [mode]);
-  const routes = _registerRoutes();
   // The addresses must not change once the container has mounted.
   const linking = useMemo(() => buildLinking(_registerRoutes().keys()), []);
   const navigationTheme = useMemo(() => {
@@ -72,10 +71,7 @@ export function App({ colourMode }: { colourMode?: ColourMode }) {
               initialRouteName="/"
               screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
             >
-              {[...routes].map(([name, Screen]) => (
-                <Stack.Screen key={name} name={name} component={Screen} />
-              ))}
-              <Stack.Screen name={UNKNOWN_ROUTE} component={UnknownRouteScreen} />
+              {routeStackScreens(Stack.Screen)}
             </Stack.Navigator>
           </NavigationContainer>
           <StorageNotice />

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -36,7 +36,8 @@ describe('useAppReload', () => {
     );
     // Start-up: the first show, then AppInitEvent and its TabChangeEvent redraw the main screen.
     await act(() => bloc.settled());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    // Each reload's answer drawn.
+    await screen.findByText('3');
     const atStart = onReload.mock.calls.length;
     expect(atStart).toBe(3);
 
@@ -44,7 +45,7 @@ describe('useAppReload', () => {
       bloc.add(new AppReloadFavouritesEvent());
       await bloc.settled();
     });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await screen.findByText('4');
     expect(onReload).toHaveBeenCalledTimes(atStart + 1);
   });
 });

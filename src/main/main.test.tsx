@@ -1,8 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RepositoryScope, useRepository } from '../platform/RepositoryScope';
-import { OnboardingRepository } from '../repository/OnboardingRepository';
+import { GUIDE_OFFERED_KEY, OnboardingRepository } from '../repository/OnboardingRepository';
 import { PlantRepository } from '../repository/PlantRepository';
 import { Root, main } from './main';
 import { sl } from './sl';
@@ -30,6 +31,8 @@ async function startApp() {
   fireEvent(screen.getByTestId('app-pages'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
   });
+  // The list arrives on its own; drawn here, not after the test.
+  await waitFor(() => expect(screen.queryByTestId('plants-progress')).toBeNull());
 }
 
 // A tab is a button on iOS and a tab elsewhere; its label is the same.
@@ -38,8 +41,11 @@ const tab = (name: string) => screen.getByLabelText(name);
 const offline = { type: 'none', isConnected: false } as Partial<NetInfoState>;
 const wifi = { type: 'wifi', isConnected: true } as Partial<NetInfoState>;
 
-beforeEach(() => {
+beforeEach(async () => {
   sl.reset();
+  // An earlier start offered the guide: the main screen stays on top.
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(GUIDE_OFFERED_KEY, '"1.0.0"');
   jest.useFakeTimers();
 });
 

@@ -154,6 +154,21 @@ export function _registerRoutes(): Map<RouteName, ComponentType> {
   return new Map(routeScreens);
 }
 
+type StackScreen = ComponentType<{ name: string; component: ComponentType }>;
+
+/**
+ * Every route as an entry of a stack navigator, the page for an unknown address last. The app
+ * and the tests' render helper both build their navigator from it.
+ */
+export function routeStackScreens(Screen: StackScreen): ReactElement[] {
+  return [
+    ...[...routeScreens].map(([name, component]) => (
+      <Screen key={name} name={name} component={component} />
+    )),
+    <Screen key={UNKNOWN_ROUTE} name={UNKNOWN_ROUTE} component={UnknownRouteScreen} />,
+  ];
+}
+
 /**
  * Gives every route an address on web (its name as the path, its argument as the query), so
  * a reload or a shared link opens the same screen and the browser's Back closes the top one.

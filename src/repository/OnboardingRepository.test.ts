@@ -2,14 +2,23 @@ import { KeyValueStore } from '../platform/KeyValueStore';
 import { VersionInfo } from '../platform/appVersion';
 import { GUIDE_OFFERED_KEY, GUIDE_WAITING_KEY, OnboardingRepository } from './OnboardingRepository';
 
+/** A disk in memory whose writes land a moment later, as a real one's do. */
 function memory(raw: Record<string, string>) {
   const data = new Map(Object.entries(raw));
+  const writes: Promise<void>[] = [];
+  const later = (write: () => void) => {
+    const done = Promise.resolve().then(write);
+    writes.push(done);
+    return done;
+  };
   return {
     data,
     getAllKeys: async () => [...data.keys()],
     multiGet: async (keys: readonly string[]) => keys.map((k) => [k, data.get(k) ?? null] as const),
-    setItem: async (key: string, value: string) => void data.set(key, value),
-    removeItem: async (key: string) => void data.delete(key),
+    setItem: (key: string, value: string) => later(() => void data.set(key, value)),
+    removeItem: (key: string) => later(() => void data.delete(key)),
+    /** Every write asked for so far, landed. */
+    written: async () => void (await Promise.all(writes)),
   };
 }
 
@@ -48,7 +57,7 @@ describe('OnboardingRepository', () => {
     const { repository, disk } = await onboarding({});
     repository.markGuideOffered();
     expect(repository.shouldOfferGuide()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await disk.written();
     expect(disk.data.get(GUIDE_OFFERED_KEY)).toBe('"2.0.0"');
     const again = new OnboardingRepository(
       new VersionInfo('Quillmoss', '2.0.0', '9'),
@@ -60,15 +69,15 @@ describe('OnboardingRepository', () => {
   it('keeps the offer only for a start that would have made it', async () => {
     const earlier = await onboarding({ searches: '["rose"]' });
     earlier.repository.keepGuideForLater();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await earlier.disk.written();
     expect(earlier.disk.data.has(GUIDE_WAITING_KEY)).toBe(false);
 
     const fresh = await onboarding({});
     fresh.repository.keepGuideForLater();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fresh.disk.written();
     expect(fresh.disk.data.get(GUIDE_WAITING_KEY)).toBe('true');
     fresh.repository.markGuideOffered();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fresh.disk.written();
     expect(fresh.disk.data.has(GUIDE_WAITING_KEY)).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Plant } from '../model/Plant';
 import { FRESH_FOR_MS, KEPT_PLANTS } from './photoLookUp';
 import { PhotoRepository, type PhotoSources } from './PhotoRepository';
@@ -74,7 +76,8 @@ describe('PhotoRepository', () => {
     const kept = new MemoryAnswers();
     const first = setUp({ category: 'category' }, { kept });
     await first.photos.imagesOf(lily());
-    await new Promise((done) => setTimeout(done, 0));
+    // Kept in the background.
+    await waitFor(() => expect(kept.data.has('photos:30')).toBe(true));
 
     const later = setUp(
       { category: 'offline' },
@@ -93,7 +96,8 @@ describe('PhotoRepository', () => {
     const kept = new MemoryAnswers();
     const first = setUp({ category: 'category' }, { kept });
     await first.photos.imagesOf(lily());
-    await new Promise((done) => setTimeout(done, 0));
+    // Kept in the background.
+    await waitFor(() => expect(kept.data.has('photos:30')).toBe(true));
 
     const later = setUp(
       { category: reply, lead: reply, file: reply },
@@ -157,7 +161,10 @@ describe('PhotoRepository', () => {
     const kept = new MemoryAnswers();
     const { photos } = setUp({ category: 'category' }, { kept });
     for (let id = 1; id <= KEPT_PLANTS + 2; id++) await photos.imagesOf(lily({ id }));
-    await new Promise((done) => setTimeout(done, 10));
+    // Kept in the background, the last plant's answer last.
+    const last = KEPT_PLANTS + 2;
+    await waitFor(() => expect(JSON.parse(kept.data.get('photos:index')!)).toContain(last));
+    await waitFor(() => expect(kept.data.has('photos:2')).toBe(false));
     expect(kept.data.has('photos:1')).toBe(false);
     expect(kept.data.has('photos:2')).toBe(false);
     expect(kept.data.has('photos:3')).toBe(true);

@@ -22,5 +22,23 @@ export function recordStates<Event extends object, State>(
       await controller.settled();
     },
     settled: () => controller.settled(),
+    /** Resolves once the state passes the check, now or with a later state. */
+    until: (check: (state: State) => boolean) =>
+      new Promise<void>((resolve) => {
+        if (check(controller.state)) return resolve();
+        const off = controller.subscribe((state) => {
+          if (!check(state)) return;
+          off();
+          resolve();
+        });
+      }),
+    /** Resolves with the next error reported, for work that reports outside the event queue. */
+    nextError: () =>
+      new Promise<unknown>((resolve) => {
+        const off = controller.onError((error) => {
+          off();
+          resolve(error);
+        });
+      }),
   };
 }

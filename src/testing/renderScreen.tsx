@@ -13,7 +13,7 @@ import {
   registerPhotos,
   scopedRepositories,
 } from '../main/main';
-import { UNKNOWN_ROUTE, UnknownRouteScreen, _registerRoutes } from '../main/routes';
+import { routeStackScreens } from '../main/routes';
 import { buildTheme, type ColourMode } from '../main/theme';
 import type { AssetBundle } from '../platform/AssetBundle';
 import { isAndroid } from '../platform/device';
@@ -113,7 +113,6 @@ export async function renderScreen(
     versionInfo,
   };
 
-  const routes = [..._registerRoutes()];
   const isElement = !('route' in target);
   const initialState = isElement
     ? { index: 0, routes: [{ name: TEST_SCREEN }] }
@@ -140,10 +139,7 @@ export async function renderScreen(
                     <Stack.Screen name={TEST_SCREEN}>
                       {() => (isElement ? target : null)}
                     </Stack.Screen>
-                    {routes.map(([name, Screen]) => (
-                      <Stack.Screen key={name} name={name} component={Screen} />
-                    ))}
-                    <Stack.Screen name={UNKNOWN_ROUTE} component={UnknownRouteScreen} />
+                    {routeStackScreens(Stack.Screen)}
                   </Stack.Navigator>
                 </NavigationContainer>
               </PaperProvider>

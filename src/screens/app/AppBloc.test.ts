@@ -1,3 +1,4 @@
+import { recordStates } from '../../testing/recordStates';
 import { AppBloc } from './AppBloc';
 import { AppInitEvent, AppReloadFavouritesEvent, TabChangeEvent } from './AppEvent';
 import { AppInitialState, AppLoadedState } from './AppState';
@@ -5,23 +6,17 @@ import { ease } from '../../widgets/PageController';
 
 function started() {
   const bloc = new AppBloc();
-  const states: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
   const animateTo = jest.fn();
   bloc.pageController.attach({ animateTo });
-  return { bloc, states, animateTo };
+  return { bloc, animateTo, ...recordStates(bloc) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppBloc', () => {
   it('starts on Plants and emits two loaded states for the start-up events', async () => {
-    const { bloc, states, animateTo } = started();
+    const { bloc, states, kinds, send, animateTo } = started();
     expect(bloc.state).toBeInstanceOf(AppInitialState);
-    bloc.add(new AppInitEvent());
-    await settle();
-    expect(states).toHaveLength(2);
-    expect(states.every((state) => state instanceof AppLoadedState)).toBe(true);
+    await send(new AppInitEvent());
+    expect(kinds()).toEqual([AppLoadedState, AppLoadedState]);
     expect(states[0]).not.toBe(states[1]);
     expect(bloc.currentIndex).toBe(0);
     expect(animateTo).toHaveBeenCalledWith(0, 400, ease);
@@ -32,9 +27,8 @@ describe('AppBloc', () => {
     ['a tap on the tab already selected', new TabChangeEvent(0), 1],
     ['a favourites reload', new AppReloadFavouritesEvent(), 0],
   ])('redraws once for %s', async (_name, event, animations) => {
-    const { bloc, states, animateTo } = started();
-    bloc.add(event);
-    await settle();
+    const { states, send, animateTo } = started();
+    await send(event);
     expect(states).toHaveLength(1);
     expect(animateTo).toHaveBeenCalledTimes(animations);
   });

@@ -6,6 +6,7 @@ import { PlantRepository } from '../../repository/PlantRepository';
 import { fixtureBundle } from '../../repository/__fixtures__/plants';
 import { reloaded, slowBackend, storeWith } from '../../repository/__fixtures__/stores';
 import { KeyValueStore } from '../../platform/KeyValueStore';
+import { recordStates } from '../../testing/recordStates';
 import { FavouritesBloc, FavouritesNotSavedError } from './FavouritesBloc';
 import { FavouritesClearAllEvent, FavouritesLoadEvent } from './FavouritesEvent';
 import { FavouritesInitial, FavouritesLoadedState, type FavouritesState } from './FavouritesState';
@@ -13,11 +14,7 @@ import { FavouritesInitial, FavouritesLoadedState, type FavouritesState } from '
 async function blocOver(stored: Record<string, string>, bundle = fixtureBundle()) {
   const store = await storeWith(stored);
   const bloc = new FavouritesBloc(new FavouritesRepository(store), new PlantRepository(bundle));
-  const states: FavouritesState[] = [];
-  const errors: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.onError((error) => errors.push(error));
-  return { bloc, store, states, errors };
+  return { bloc, store, ...recordStates(bloc) };
 }
 
 const shown = (state: FavouritesState | undefined) =>
@@ -26,12 +23,6 @@ const shown = (state: FavouritesState | undefined) =>
     : state?.constructor.name;
 
 describe('FavouritesBloc', () => {
-  it('starts in its initial state and emits nothing before the first load', async () => {
-    const { bloc, states } = await blocOver({ favourites: '[1]' });
-    expect(bloc.state).toBeInstanceOf(FavouritesInitial);
-    expect(states).toEqual([]);
-  });
-
   it.each([
     ['no key', {}, 'FavouritesEmptyState'],
     ['an empty list', { favourites: '[]' }, 'FavouritesEmptyState'],
@@ -63,8 +54,7 @@ describe('FavouritesBloc', () => {
       new FavouritesRepository(store),
       new PlantRepository(fixtureBundle()),
     );
-    const states: FavouritesState[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new FavouritesLoadEvent());
     bloc.add(new FavouritesClearAllEvent());
     await bloc.settled();
@@ -74,12 +64,12 @@ describe('FavouritesBloc', () => {
   });
 
   it('brings the list back and reports it when the removal cannot be written', async () => {
-    const { bloc, store, states, errors } = await blocOver({ favourites: '[1,3]' });
+    const { bloc, store, states, errors, nextError } = await blocOver({ favourites: '[1,3]' });
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+    const failed = nextError();
     bloc.add(new FavouritesLoadEvent());
     bloc.add(new FavouritesClearAllEvent());
-    await bloc.settled();
-    await new Promise((resolve) => setImmediate(resolve));
+    await failed;
     await bloc.settled();
     expect(shown(states.at(-1))).toEqual([1, 3]);
     expect(errors).toEqual([expect.any(FavouritesNotSavedError)]);

@@ -17,11 +17,16 @@ const tileIds = () =>
     .queryAllByTestId(/^plant-tile-/, { includeHiddenElements: true })
     .map((tile) => Number(tile.props.testID.slice(11)));
 
+// Caught as it takes its events, so a test can wait for the screen's controller.
+let add: jest.SpyInstance;
+beforeEach(() => {
+  add = jest.spyOn(FavouritesBloc.prototype, 'add');
+});
+
 /** Lets every queued load finish, and the list draw. */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  const bloc = add.mock.contexts.at(-1) as FavouritesBloc | undefined;
+  await act(async () => bloc?.settled());
   if (screen.queryByTestId('favourites-list')) layOut('favourites-list');
 }
 
@@ -93,7 +98,6 @@ describe('FavouritesScreen', () => {
   });
 
   it('loads twice when it first shows, then once per reload signal and never in a loop', async () => {
-    const add = jest.spyOn(FavouritesBloc.prototype, 'add');
     // Built as a tab page is: after the main screen's controller has started.
     const { appBloc, registry } = await renderScreen(<ShownLater />, {
       stored: { favourites: '[1]' },

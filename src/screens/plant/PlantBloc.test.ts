@@ -2,18 +2,15 @@ import { FavouritesRepository } from '../../repository/FavouritesRepository';
 import { PlantRepository } from '../../repository/PlantRepository';
 import { fixtureBundle } from '../../repository/__fixtures__/plants';
 import { storeWith } from '../../repository/__fixtures__/stores';
+import { recordStates } from '../../testing/recordStates';
 import { PlantBloc } from './PlantBloc';
 import { PlantLoadEvent } from './PlantEvent';
-import { PlantInitState, PlantLoadState, type PlantState } from './PlantState';
+import { PlantInitState, PlantLoadState } from './PlantState';
 
 async function blocOver() {
   const favourites = new FavouritesRepository(await storeWith());
   const bloc = new PlantBloc(new PlantRepository(fixtureBundle()), favourites);
-  const states: PlantState[] = [];
-  const errors: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.onError((error) => errors.push(error));
-  return { bloc, states, errors };
+  return { bloc, ...recordStates(bloc) };
 }
 
 describe('PlantBloc', () => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openRoute } from '../../platform/navigation';
 import { cutOffBundle } from '../../repository/__fixtures__/plants';
 import { FavouritesRepository } from '../../repository/FavouritesRepository';
+import { PAGE_CHANGE_MS } from './pageTiming';
 import { layOut, renderScreen } from '../../testing/renderScreen';
 
 async function openPlant(args: Record<string, unknown>, stored?: Record<string, string>) {
@@ -15,6 +17,17 @@ async function openPlant(args: Record<string, unknown>, stored?: Record<string, 
 const title = () => screen.getByTestId('appbar-content-title-text');
 const heart = () => screen.getByTestId('favourite-toggle');
 const tab = (key: string) => screen.getByTestId(`plant-tab-${key}`);
+/** How far the row of pages has slid: the first moved element under the pages is the row. */
+const rowOffset = () => {
+  const [row] = screen
+    .getByTestId('plant-pages')
+    .findAll(
+      (node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.transform != null,
+    );
+  return (StyleSheet.flatten(row!.props.style).transform as { translateX?: number }[])[0]
+    ?.translateX;
+};
 const selectedTab = () =>
   ['information', 'images', 'references'].filter(
     (key) => tab(key).props.accessibilityState?.selected === true,
@@ -78,21 +91,24 @@ describe('PlantScreen', () => {
   });
 
   it('toggles the heart while the plant is still loading', async () => {
-    const { registry } = await renderScreen({ route: '/plant', args: { id: 7 } });
+    const { registry, appBloc } = await renderScreen({ route: '/plant', args: { id: 7 } });
     // No layout yet: the pages are not drawn, the heart works.
     fireEvent.press(heart());
     expect(registry.get(FavouritesRepository).isFavourite(7)).toBe(true);
     expect(heart()).toHaveAccessibleName('Remove from favourites');
+    await act(() => appBloc.settled());
   });
 
   it('shows a change made on a second screen for the same plant once the user is back', async () => {
-    const { goBack, stack } = await openPlant({ id: 7 });
+    const { goBack, stack, appBloc } = await openPlant({ id: 7 });
     await screen.findByTestId('PlantInfoView-7');
     expect(heart()).toHaveAccessibleName('Add to favourites');
     await act(async () => void openRoute('/plant', { id: 7, name: 'Water Mint' }));
     expect(stack()).toEqual(['__home__', '/plant', '/plant']);
+    await waitFor(() => expect(title()).toHaveTextContent(/^Water Mint$/));
     const hearts = screen.getAllByTestId('favourite-toggle', { includeHiddenElements: true });
     fireEvent.press(hearts.at(-1)!);
+    await act(() => appBloc.settled());
     await goBack();
     expect(heart()).toHaveAccessibleName('Remove from favourites');
   });
@@ -108,8 +124,16 @@ describe('PlantScreen', () => {
     expect(selectedTab()).toEqual(['references']);
     expect(await screen.findByTestId('PlantReferencesView-7')).toBeOnTheScreen();
     expect(screen.queryByTestId('PlantInfoView-7')).toBeNull();
-    // The tab already shown changes nothing.
-    fireEvent.press(tab('references'));
-    expect(selectedTab()).toEqual(['references']);
+    await waitFor(() => expect(rowOffset()).toBe(-2 * 412));
+    // The tab already shown changes nothing; its animation runs on a clock the test holds.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(tab('references'));
+      act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS));
+      expect(selectedTab()).toEqual(['references']);
+      expect(rowOffset()).toBe(-2 * 412);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

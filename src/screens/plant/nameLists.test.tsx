@@ -58,6 +58,8 @@ describe('name lists', () => {
       name: '/plants/family/view',
       params: { name: '  ranunculaceae' },
     });
+    // This small catalogue has no listing: the opened screen stays waiting for it.
+    expect(await screen.findByTestId('rank-progress')).toBeOnTheScreen();
   });
 
   it.each([

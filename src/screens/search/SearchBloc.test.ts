@@ -4,9 +4,10 @@ import { PlantRepository } from '../../repository/PlantRepository';
 import { RecentSearchRepository } from '../../repository/RecentSearchRepository';
 import { fixtureBundle } from '../../repository/__fixtures__/plants';
 import { storeWith } from '../../repository/__fixtures__/stores';
+import { recordStates } from '../../testing/recordStates';
 import { SearchBloc } from './SearchBloc';
 import { SearchSubmittedEvent, SearchTypedEvent } from './SearchEvent';
-import type { Answer, SearchState } from './SearchState';
+import type { Answer } from './SearchState';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 
@@ -27,16 +28,17 @@ async function blocOver(stored: Record<string, string> = {}) {
   await plants.findAll();
   const recent = new RecentSearchRepository(store);
   const bloc = new SearchBloc(plants, recent);
-  const states: SearchState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  /** Every event and every answer it led to handled. */
-  const idle = async () => {
-    for (let round = 0; round < 5; round++) {
-      await bloc.settled();
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  };
-  return { bloc, plants, recent, store, states, idle };
+  const recorded = recordStates(bloc);
+  /** Answers come back as events of their own: waits for the body's answer to the query. */
+  const answered = (body: 'suggestions' | 'results', query: string) =>
+    recorded.until((state) => state[body].status !== 'none' && state[body].query === query);
+  return { bloc, plants, recent, store, answered, ...recorded };
+}
+
+/** A request's promise settled, and the answer event it led to handled. */
+async function handled(bloc: SearchBloc, request: Promise<unknown>) {
+  await request.catch(() => {});
+  await bloc.settled();
 }
 
 const texts = (answer: Answer<readonly SearchMatch[]>) =>
@@ -46,10 +48,10 @@ const ids = (answer: Answer<readonly Plant[]>) =>
 
 describe('SearchBloc', () => {
   it('offers every recent search, newest first, under two letters, and plant terms from two on', async () => {
-    const { bloc, states, idle } = await blocOver({ searches: '["lily","rose","Mint"]' });
+    const { bloc, states, answered } = await blocOver({ searches: '["lily","rose","Mint"]' });
     for (const query of ['', 'x', 'da']) {
       bloc.add(new SearchTypedEvent(query));
-      await idle();
+      await answered('suggestions', query);
       expect(states.at(-1)?.body).toBe('suggestions');
     }
     const answers = states.map((state) => texts(state.suggestions));
@@ -60,7 +62,7 @@ describe('SearchBloc', () => {
   });
 
   it('keeps the last answer until a newer one arrives, and ignores a late answer to an older request', async () => {
-    const { bloc, plants, states, idle } = await blocOver();
+    const { bloc, plants, states, settled, answered } = await blocOver();
     const slow = deferred<SearchMatch[]>();
     const fast = deferred<SearchMatch[]>();
     const asked = jest
@@ -69,36 +71,38 @@ describe('SearchBloc', () => {
       .mockReturnValueOnce(fast.promise);
     bloc.add(new SearchTypedEvent('wa'));
     bloc.add(new SearchTypedEvent('wat'));
-    await idle();
+    await settled();
     expect(asked).toHaveBeenCalledTimes(2);
     expect(texts(bloc.state.suggestions)).toBe('none');
 
     fast.resolve([new SearchMatch('Water Mint', SearchType.NAME)]);
-    await idle();
+    await answered('suggestions', 'wat');
     expect(texts(bloc.state.suggestions)).toEqual(['Water Mint']);
 
     const count = states.length;
     slow.resolve([new SearchMatch('Wall', SearchType.NAME)]);
-    await idle();
+    await handled(bloc, slow.promise);
     expect(states).toHaveLength(count);
     expect(texts(bloc.state.suggestions)).toEqual(['Water Mint']);
   });
 
   it('answers a failed suggestion request with a failure when it has nothing to show', async () => {
-    const { bloc, plants, idle } = await blocOver();
+    const { bloc, plants, answered } = await blocOver();
     jest.spyOn(plants, 'findTermsByQuery').mockRejectedValueOnce(new Error('unreadable'));
     bloc.add(new SearchTypedEvent('da'));
-    await idle();
+    await answered('suggestions', 'da');
     expect(bloc.state.suggestions).toEqual({ status: 'failed', query: 'da' });
   });
 
   it('keeps what it shows when a suggestion request fails', async () => {
-    const { bloc, plants, idle } = await blocOver();
+    const { bloc, plants, answered } = await blocOver();
     bloc.add(new SearchTypedEvent('da'));
-    await idle();
-    jest.spyOn(plants, 'findTermsByQuery').mockRejectedValueOnce(new Error('unreadable'));
+    await answered('suggestions', 'da');
+    const failing = Promise.reject(new Error('unreadable'));
+    jest.spyOn(plants, 'findTermsByQuery').mockReturnValueOnce(failing);
     bloc.add(new SearchTypedEvent('dai'));
-    await idle();
+    await bloc.settled();
+    await handled(bloc, failing);
     expect(texts(bloc.state.suggestions)).toEqual(['Dandelion', 'Daisy']);
   });
 
@@ -109,22 +113,22 @@ describe('SearchBloc', () => {
     ['zz', [], []],
     ['d', [1, 2, 3, 8, 5, 4], []],
   ])('answers the submitted query %j with %j and saves %j', async (query, found, saved) => {
-    const { bloc, store, idle } = await blocOver();
+    const { bloc, store, answered } = await blocOver();
     bloc.add(new SearchSubmittedEvent(query));
-    await idle();
+    await answered('results', query);
     expect(bloc.state.body).toBe('results');
     expect(ids(bloc.state.results)).toEqual(found);
     expect(store.get('searches') ?? []).toEqual(saved);
   });
 
   it('answers a failed search with a failure, and the next submit tries again', async () => {
-    const { bloc, plants, idle } = await blocOver();
+    const { bloc, plants, until } = await blocOver();
     jest.spyOn(plants, 'findByQuery').mockRejectedValueOnce(new Error('unreadable'));
     bloc.add(new SearchSubmittedEvent('da'));
-    await idle();
+    await until((state) => state.results.status === 'failed');
     expect(bloc.state.results).toEqual({ status: 'failed', query: 'da' });
     bloc.add(new SearchSubmittedEvent('da'));
-    await idle();
+    await until((state) => state.results.status === 'ready');
     expect(ids(bloc.state.results)).toEqual([1, 2, 8]);
   });
 
@@ -136,12 +140,11 @@ describe('SearchBloc', () => {
     ['a regex-like', '(*'],
     ['a lone backslash', '\\'],
   ])('never throws on %s query', async (_case, query) => {
-    const { bloc, idle } = await blocOver();
-    const errors: unknown[] = [];
-    bloc.onError((error) => errors.push(error));
+    const { bloc, errors, answered } = await blocOver();
     bloc.add(new SearchTypedEvent(query));
     bloc.add(new SearchSubmittedEvent(query));
-    await idle();
+    await answered('suggestions', query);
+    await answered('results', query);
     expect(errors).toEqual([]);
     expect(bloc.state.results.status).toBe('ready');
     expect(bloc.state.suggestions.status).toBe('ready');

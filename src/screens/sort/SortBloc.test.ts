@@ -1,14 +1,13 @@
 import { SortRepository } from '../../repository/SortRepository';
+import { recordStates } from '../../testing/recordStates';
 import { SortBloc } from './SortBloc';
 import { SortChangeEvent, SortLoadEvent } from './SortEvent';
-import { SortInitial, type SortState } from './SortState';
+import { SortInitial } from './SortState';
 
 function started() {
   const sorts = new SortRepository();
   const bloc = new SortBloc(sorts);
-  const states: SortState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { sorts, bloc, states };
+  return { sorts, bloc, ...recordStates(bloc) };
 }
 
 describe('SortBloc', () => {

@@ -4,22 +4,15 @@ import { PhotoRepository } from '../../../repository/PhotoRepository';
 import { PlantRepository } from '../../../repository/PlantRepository';
 import { MemoryAnswers } from '../../../repository/__fixtures__/commons';
 import { fixtureBundle, memoryBundle, plantJson } from '../../../repository/__fixtures__/plants';
+import { recordStates } from '../../../testing/recordStates';
 import { NoImageAtIndex, PlantGalleryBloc } from './PlantGalleryBloc';
 import { PlantGalleryLoadEvent } from './PlantGalleryEvent';
-import {
-  PlantGalleryInitial,
-  PlantGalleryLoadedState,
-  type PlantGalleryState,
-} from './PlantGalleryState';
+import { PlantGalleryInitial, PlantGalleryLoadedState } from './PlantGalleryState';
 
 function galleryOf(id: number, bundle: AssetBundle = fixtureBundle()) {
   const photos = new PhotoRepository(undefined, new MemoryAnswers(), defaultSettings);
   const bloc = new PlantGalleryBloc(new PlantRepository(bundle), photos, id);
-  const states: PlantGalleryState[] = [];
-  const errors: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.onError((error) => errors.push(error));
-  return { bloc, states, errors };
+  return { bloc, ...recordStates(bloc) };
 }
 
 async function load(id: number, index: number, bundle?: AssetBundle) {

@@ -40,9 +40,6 @@ const COMMONS_CELLS = [
   '800px-Convallaria_majalis_003.webp.jpg',
 ];
 
-/** Lets the grid's batched redraws run inside act, so none lands after the test has looked. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 100)));
-
 /** Label and value of each credit row. */
 const creditRows = () =>
   screen.getAllByTestId(/^credit-\d$/).map((row) =>
@@ -55,9 +52,7 @@ describe('photos from Commons', () => {
   it("lists them on the Images page after the detail file's own, from one request", async () => {
     const api = recordedApi({ category: 'category' });
     await renderScreen(<PlantImagesView plant={lily([imageJson(OWN)])} />, { photos: api.request });
-    await waitFor(() => expect(cells()).toHaveLength(4));
-    await settle();
-    expect(cells()).toEqual(['own.jpg', ...COMMONS_CELLS]);
+    await waitFor(() => expect(cells()).toEqual(['own.jpg', ...COMMONS_CELLS]));
     expect(screen.getByRole('button', { name: 'Photo 4 of 4' })).toBeTruthy();
     expect(api.asked.map((a) => a.kind)).toEqual(['category']);
   });
@@ -66,7 +61,6 @@ describe('photos from Commons', () => {
     const api = recordedApi({ category: 'error', lead: 'lead-picture', file: 'lead-file' });
     await renderScreen(<PlantImagesView plant={lily()} />, { photos: api.request });
     await waitFor(() => expect(cells()).toEqual(['800px-Convallaria_majalis_0002.JPG']));
-    await settle();
   });
 
   it.each([
@@ -92,7 +86,6 @@ describe('photos from Commons', () => {
     await renderScreen(<PlantImagesView plant={lily([imageJson(OWN)])} />, { photos: api.request });
     expect(await screen.findByText(/need a connection the first time/)).toBeTruthy();
     expect(cells()).toEqual(['own.jpg']);
-    await settle();
   });
 
   it('offline, shows the photos of an answer kept from an earlier run', async () => {
@@ -102,13 +95,12 @@ describe('photos from Commons', () => {
       keptPhotos,
     });
     await waitFor(() => expect(cells()).toEqual(COMMONS_CELLS));
-    await settle();
+    await waitFor(() => expect(keptPhotos.data.has('photos:5')).toBe(true));
     online.unmount();
 
     const offline = recordedApi({ category: 'offline' });
     await renderScreen(<PlantImagesView plant={lily()} />, { photos: offline.request, keptPhotos });
     await waitFor(() => expect(cells()).toEqual(COMMONS_CELLS));
-    await settle();
     // Kept for days: not even asked.
     expect(offline.asked).toEqual([]);
     expect(screen.queryByText(/need a connection/)).toBeNull();
@@ -140,8 +132,7 @@ describe('photos from Commons', () => {
   it('shows the drawing when no photo was found', async () => {
     const api = recordedApi({ category: 'offline' });
     await renderScreen(<PlantInfoView plant={lily()} />, { photos: api.request });
-    await act(() => new Promise((done) => setTimeout(done, 10)));
-    expect(api.asked).toHaveLength(1);
+    await waitFor(() => expect(api.asked).toHaveLength(1));
     expect(screen.getByTestId('thumbnail')).toBeTruthy();
     expect(screen.queryByTestId('photo')).toBeNull();
   });
