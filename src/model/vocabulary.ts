@@ -63,12 +63,27 @@ export function ratingOf(value: string | undefined): Rating {
 }
 
 /**
- * Plant parts a catalogue file may say are edible, in the order they are listed. Every non-toxic
- * plant says whether its leaf and its flower may be fed; the others are given where they matter.
+ * Plant parts a catalogue file may say are edible, in the order they are listed, with the text key
+ * that names each. Every non-toxic plant says whether its leaf and its flower may be fed; the
+ * others are given where they matter.
  */
-export const EDIBLE_PARTS = ['leaf', 'flower', 'fruit', 'root', 'seed'] as const;
+export const PLANT_PARTS = [
+  { part: 'leaf', textKey: 'terms.leaf' },
+  { part: 'flower', textKey: 'terms.flower' },
+  { part: 'fruit', textKey: 'terms.fruit' },
+  { part: 'root', textKey: 'terms.root' },
+  { part: 'seed', textKey: 'terms.seed' },
+] as const;
 
-export type EdiblePart = (typeof EDIBLE_PARTS)[number];
+export type PlantPart = (typeof PLANT_PARTS)[number];
+export type EdiblePart = PlantPart['part'];
+
+export const EDIBLE_PARTS: readonly EdiblePart[] = PLANT_PARTS.map((entry) => entry.part);
+
+/** The entry of a part the vocabulary knows; a record may name others. */
+export function plantPartOf(part: string): PlantPart | undefined {
+  return PLANT_PARTS.find((entry) => entry.part === part);
+}
 
 /** Every text key named above, for checking them against the translations. */
 export function vocabularyTextKeys(): string[] {
@@ -76,5 +91,6 @@ export function vocabularyTextKeys(): string[] {
     ...COLOURS.map((colour) => colour.textKey),
     ...CATEGORIES.map((category) => category.textKey),
     ...RATINGS.flatMap((rating) => [rating.textKey, rating.descriptionKey]),
+    ...PLANT_PARTS.map((entry) => entry.textKey),
   ];
 }

@@ -21,7 +21,7 @@ import { Scaffold } from '../shared/Scaffold';
 import { PAGE_CHANGE_MS, decelerate } from './pageTiming';
 import { useLoadedPlant } from './useLoadedPlant';
 import { PlantImagesView } from './views/PlantImagesView';
-import { PlantInfoView } from './views/PlantInfoView';
+import { PlantInfoView } from './info/PlantInfoView';
 import { PlantReferencesView } from './views/PlantReferencesView';
 
 const pages: readonly ((plant: Plant) => ReactNode)[] = [

@@ -8,7 +8,7 @@ import { NotFoundPage } from '../../shared/NotFoundPage';
 import { Scaffold } from '../../shared/Scaffold';
 import { NameRow } from '../common/NameRow';
 import { useLoadedPlant } from '../useLoadedPlant';
-import { isBlank } from '../views/infoRows';
+import { isBlank } from '../info/names';
 
 /** The plant's family names with their sources; each opens the plants of that family. */
 export function PlantFamilyNameScreen({ args }: { args: RouteArgs['/plant/family'] }) {

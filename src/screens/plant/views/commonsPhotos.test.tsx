@@ -9,7 +9,7 @@ import {
 } from '../../../repository/__fixtures__/plants';
 import { layOut, renderScreen, type RenderScreenOptions } from '../../../testing/renderScreen';
 import { PlantImagesView } from './PlantImagesView';
-import { PlantInfoView } from './PlantInfoView';
+import { PlantInfoView } from '../info/PlantInfoView';
 import { Plant } from '../../../model/Plant';
 
 // Lily of the Valley, whose Commons category is the recorded answer; one photo of its own or none.

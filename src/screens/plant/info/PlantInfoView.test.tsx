@@ -12,9 +12,10 @@ type Json = Record<string, unknown>;
 
 const { safety } = buildTheme('light');
 
-/** Related plants 21 and 22 have detail files; 29 has none. */
+/** The plant itself and related plants 21 and 22 have detail files; 29 has none. */
 const catalogue = () =>
   memoryBundle({
+    'assets/static/20.json': plantJson({ id: 20 }),
     'assets/static/21.json': plantJson({ id: 21, name: 'Sorrel', variant: undefined }),
     'assets/static/22.json': plantJson({ id: 22, name: 'Plantain', variant: undefined }),
   });
@@ -185,6 +186,8 @@ describe('PlantInfoView rows that lead on', () => {
     if (testID === 'common-names') screen.getByText('Ox-eye Daisy');
     fireEvent.press(screen.getByTestId(testID));
     expect(currentRoute()).toMatchObject({ name: route, params });
+    // The opened screen's code arrives later, slowly on a test's first import of it.
+    expect(await screen.findByLabelText('Back', {}, { timeout: 10_000 })).toBeOnTheScreen();
   });
 
   it('leaves the genus row and the thumbnail of a plant without photos inert', async () => {

@@ -33,30 +33,3 @@ export function familyRow(plant: Plant): FamilyRow | undefined {
   if (only === undefined || isBlank(only.value)) return undefined;
   return { kind: 'single', title: plant.familyName.value ?? '', name: only.value as string };
 }
-
-export type EdibleRow = { readonly part: string; readonly edible: boolean | undefined };
-
-const SHOWN_ALWAYS = ['leaf', 'flower'] as const;
-
-/**
- * Leaf and flower always, then each further part the record lists, once, in its order. Each row
- * takes the first entry of its part.
- */
-export function edibleRows(plant: Plant): EdibleRow[] {
-  const first = new Map<string, boolean | undefined>();
-  const order: string[] = [];
-  for (const entry of plant.edibles) {
-    if (entry.part === undefined || isBlank(entry.part) || first.has(entry.part)) continue;
-    first.set(entry.part, entry.edible);
-    order.push(entry.part);
-  }
-  const further = order.filter((part) => !(SHOWN_ALWAYS as readonly string[]).includes(part));
-  return [...SHOWN_ALWAYS, ...further].map((part) => ({ part, edible: first.get(part) }));
-}
-
-/** An ARGB number as a CSS colour with alpha ("#rrggbbaa"). */
-export function cssColour(argb: number): string {
-  const hex = (value: number) => value.toString(16).padStart(2, '0');
-  const alpha = Math.floor(argb / 0x1000000) & 255;
-  return `#${hex((argb >> 16) & 255)}${hex((argb >> 8) & 255)}${hex(argb & 255)}${hex(alpha)}`;
-}

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useAppTheme } from '../../../widgets/appTheme';
+import { SectionHeading } from './SectionHeading';
+
+export function DescriptionSection({ description }: { description: string | undefined }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <>
+      <SectionHeading>{t('terms.description')}</SectionHeading>
+      <Text
+        variant="bodyMedium"
+        style={[styles.description, { color: theme.colors.onSurface }]}
+        testID="description"
+      >
+        {description ?? ''}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 10 },
+});
