@@ -1,5 +1,4 @@
 import { format } from 'node:util';
-import { relative } from 'node:path';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
 /**
@@ -7,11 +6,6 @@ import { cleanupAsync } from '@testing-library/react-native/pure';
  * come this way, and one real warning among forty routine ones is never read. A test that expects
  * one says so with `jest.spyOn(console, 'error').mockImplementation(...)` and restores it.
  */
-
-// Files other work is still quietening; emptied once that work is merged.
-const TEMPORARILY_ALLOWED_TO_PRINT: readonly string[] = [
-  'src/screens/plant/views/PlantInfoView.test.tsx',
-];
 
 type Kind = 'error' | 'warn';
 
@@ -25,15 +19,9 @@ for (const kind of ['error', 'warn'] as const satisfies readonly Kind[]) {
   };
 }
 
-function allowed(): boolean {
-  const path = expect.getState().testPath;
-  return path !== undefined && TEMPORARILY_ALLOWED_TO_PRINT.includes(relative(process.cwd(), path));
-}
-
 function failOnPrinted(when: string): void {
   if (printed.length === 0) return;
   const lines = printed.splice(0);
-  if (allowed()) return;
   throw new Error(
     `${lines.length} unexpected console message(s) ${when}:\n${lines.map((line) => `  ${line}`).join('\n')}`,
   );
