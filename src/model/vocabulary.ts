@@ -70,11 +70,13 @@ export const EDIBLE_PARTS = ['leaf', 'flower', 'fruit', 'root', 'seed'] as const
 
 export type EdiblePart = (typeof EDIBLE_PARTS)[number];
 
-/** Every text key named above, for checking them against the translations. */
-export function vocabularyTextKeys(): string[] {
-  return [
-    ...COLOURS.map((colour) => colour.textKey),
-    ...CATEGORIES.map((category) => category.textKey),
-    ...RATINGS.flatMap((rating) => [rating.textKey, rating.descriptionKey]),
-  ];
-}
+/** The text key of each part's name. */
+export const EDIBLE_PART_TEXTS = {
+  leaf: 'terms.leaf',
+  flower: 'terms.flower',
+  fruit: 'terms.fruit',
+  root: 'terms.root',
+  seed: 'terms.seed',
+} as const satisfies Record<EdiblePart, string>;
+
+export type EdiblePartText = (typeof EDIBLE_PART_TEXTS)[EdiblePart];

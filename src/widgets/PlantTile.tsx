@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { Plant } from '../model/Plant';
 import { openRoute } from '../platform/navigation';
 import { useRepository } from '../platform/RepositoryScope';
+import { useTexts } from '../platform/useTexts';
 import { ImageRepository } from '../repository/ImageRepository';
 import { PlantRepository } from '../repository/PlantRepository';
 import { useAppTheme } from './appTheme';
@@ -25,7 +25,7 @@ type Props = {
 /** The round rating badge; its accessible name is the rating's word, so colour is not needed. */
 export function SafetyBadge({ plant }: { plant: Plant }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const look = safetyLook(plant.safety.value, theme.safety);
   return (
     <View

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { closeRoute, resetToMain } from '../platform/navigation';
+import { useTexts } from '../platform/useTexts';
 import { useAppTheme } from './appTheme';
 
 type Props = {
@@ -27,6 +28,7 @@ function usePushed(): boolean {
 /** A page: title bar (back arrow when pushed, title, actions) over its body. */
 export function Scaffold({ title, actions, titleContent, documentTitle, children, testID }: Props) {
   const theme = useAppTheme();
+  const { t } = useTexts();
   const pushed = usePushed();
   const navigation = useNavigation();
   const shownTitle = documentTitle ?? title;
@@ -46,7 +48,7 @@ export function Scaffold({ title, actions, titleContent, documentTitle, children
             icon="arrow-left"
             color={theme.appBar.iconColour}
             onPress={back}
-            accessibilityLabel="Back"
+            accessibilityLabel={t('navigation.back')}
           />
         )}
         {titleContent ?? (

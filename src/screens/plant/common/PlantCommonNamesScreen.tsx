@@ -1,8 +1,8 @@
 import { FlatList } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { RouteArgs } from '../../../platform/routeArgs';
+import { useTexts } from '../../../platform/useTexts';
 import { NotFoundPage } from '../../../widgets/NotFoundPage';
 import { Scaffold } from '../../../widgets/Scaffold';
 import { useLoadedPlant } from '../useLoadedPlant';
@@ -10,7 +10,7 @@ import { NameRow } from './NameRow';
 
 /** The plant's common names, one a row, each with the source that gave it. */
 export function PlantCommonNamesScreen({ args }: { args: RouteArgs['/plant/common'] }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { plant, failed } = useLoadedPlant(args.id);
   if (failed) {
     return <NotFoundPage problem={{ key: 'not_found.no_plant', args: { id: String(args.id) } }} />;
