@@ -6,8 +6,10 @@
  *   npm run texts            rewrite the module
  *   npm run texts -- --check fail when the module is out of date
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { formatted, runTool, writeGenerated } from './generatedFile';
 
 const ROOT = resolve(__dirname, '..');
 export const SOURCE = 'assets/translations/en-US.yaml';
@@ -66,38 +68,15 @@ export function moduleSource(entries: readonly TextEntry[]): string {
 }
 
 /** The module's text, laid out as the formatter lays it out, so it passes the lint. */
-export async function formattedModule(entries: readonly TextEntry[]): Promise<string> {
-  const prettier = await import('prettier');
-  const file = join(ROOT, OUTPUT);
-  const options = await prettier.resolveConfig(file);
-  return prettier.format(moduleSource(entries), { ...options, filepath: file });
+export function formattedModule(entries: readonly TextEntry[]): Promise<string> {
+  return formatted(moduleSource(entries), OUTPUT);
 }
 
 async function main(check: boolean): Promise<void> {
   // Loaded here only: under the unit tests the package resolves to its browser build.
   const { parse } = await import('yaml');
   const texts = parse(readFileSync(join(ROOT, SOURCE), 'utf8')) as unknown;
-  const source = await formattedModule(textEntries(texts));
-  const file = join(ROOT, OUTPUT);
-  let current = '';
-  try {
-    current = readFileSync(file, 'utf8');
-  } catch {
-    // Not written yet.
-  }
-  if (current === source) {
-    console.log(`texts: ${OUTPUT} is up to date`);
-  } else if (check) {
-    throw new Error(`${OUTPUT} is out of date: run \`npm run texts\``);
-  } else {
-    writeFileSync(file, source);
-    console.log(`texts: wrote ${OUTPUT}`);
-  }
+  writeGenerated('npm run texts', OUTPUT, await formattedModule(textEntries(texts)), check);
 }
 
-if (require.main === module) {
-  main(process.argv.includes('--check')).catch((error: unknown) => {
-    console.error(`texts: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  });
-}
+if (require.main === module) runTool('npm run texts', main);

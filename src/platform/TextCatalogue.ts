@@ -73,11 +73,6 @@ export class TextCatalogue {
 
   readonly t: Texts & UntypedLookup = (key: string, args?: TextArguments) =>
     this.i18n.t(key, args ?? {});
-
-  /** The text of a key chosen at run time. */
-  text(ref: TextRef): string {
-    return textOf(this.t, ref);
-  }
 }
 
 /** The text a reference names, through the given lookup. */
