@@ -48,7 +48,11 @@ module.exports = {
         'Widgets draw what they are given: screens find the data, the routes and the device, and pass them in.',
       severity: 'error',
       from: { path: '^src/widgets/' },
-      to: { path: ['^src/(repository|platform)/', 'node_modules/@react-navigation/'] },
+      to: {
+        path: ['^src/(repository|platform)/', 'node_modules/@react-navigation/'],
+        // Texts are no data: a widget looks up the words it draws.
+        pathNot: '^src/platform/(useTexts|TextCatalogue|textKeys\\.generated|fixedTexts)\\.ts$',
+      },
     },
   ],
   options: {

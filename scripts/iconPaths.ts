@@ -7,13 +7,11 @@
  *   npm run icons            rewrite the module
  *   npm run icons -- --check fail when the module is out of date
  */
-import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
 
 import { iconNames } from '../src/widgets/IconName';
+import { formatted, runTool, writeGenerated } from './generatedFile';
 
-const ROOT = resolve(__dirname, '..');
 export const OUTPUT = 'src/widgets/icons.generated.ts';
 
 type Drawings = Readonly<Record<string, string>>;
@@ -62,35 +60,13 @@ export function mdiDrawings(): Drawings {
 }
 
 /** The module's text, laid out as the formatter lays it out, so it passes the lint. */
-export async function formattedModule(table: Readonly<Record<string, string>>): Promise<string> {
-  const prettier = await import('prettier');
-  const file = join(ROOT, OUTPUT);
-  const options = await prettier.resolveConfig(file);
-  return prettier.format(moduleSource(table), { ...options, filepath: file });
+export function formattedModule(table: Readonly<Record<string, string>>): Promise<string> {
+  return formatted(moduleSource(table), OUTPUT);
 }
 
 async function main(check: boolean): Promise<void> {
   const source = await formattedModule(iconTable(iconNames, mdiDrawings()));
-  const file = join(ROOT, OUTPUT);
-  let current = '';
-  try {
-    current = readFileSync(file, 'utf8');
-  } catch {
-    // Not written yet.
-  }
-  if (current === source) {
-    console.log(`icons: ${OUTPUT} is up to date`);
-  } else if (check) {
-    throw new Error(`${OUTPUT} is out of date: run \`npm run icons\``);
-  } else {
-    writeFileSync(file, source);
-    console.log(`icons: wrote ${OUTPUT}`);
-  }
+  writeGenerated('npm run icons', OUTPUT, source, check);
 }
 
-if (require.main === module) {
-  main(process.argv.includes('--check')).catch((error: unknown) => {
-    console.error(`icons: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  });
-}
+if (require.main === module) runTool('npm run icons', main);

@@ -26,6 +26,7 @@ import {
 import type { Plant } from '../../src/model/Plant';
 import { AssetBundle } from '../../src/platform/AssetBundle';
 import { fileJsonLoader } from '../../src/platform/fileJsonLoader';
+import type { TextKey } from '../../src/platform/TextCatalogue';
 import { FilterRepository } from '../../src/repository/FilterRepository';
 import { PlantRepository } from '../../src/repository/PlantRepository';
 import { SortRepository } from '../../src/repository/SortRepository';
@@ -207,7 +208,7 @@ export async function postExport(dist: string, root = ROOT): Promise<void> {
 
 type Expo = { name: string; icon: string };
 
-function catalogueText(catalogue: unknown, key: string): string {
+function catalogueText(catalogue: unknown, key: TextKey): string {
   let at: unknown = catalogue;
   for (const part of key.split('.')) at = (at as Record<string, unknown> | null)?.[part];
   if (typeof at !== 'string') throw new Error(`en-US.yaml has no ${key}`);
@@ -216,7 +217,7 @@ function catalogueText(catalogue: unknown, key: string): string {
 
 /** The main screen's texts the static markup shows, by their keys in the text catalogue. */
 export function shellTexts(catalogue: unknown): ShellTexts {
-  const text = (key: string) => catalogueText(catalogue, key);
+  const text = (key: TextKey) => catalogueText(catalogue, key);
   return { title: text('listing.title'), sort: text('sort.title'), filter: text('filters.title') };
 }
 

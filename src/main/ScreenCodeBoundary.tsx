@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '../platform/useTexts';
 import { RetryMessage } from '../widgets/RetryMessage';
 import { Scaffold } from '../screens/shared/Scaffold';
 
@@ -39,7 +39,7 @@ export class ScreenCodeBoundary extends Component<Props, { error: unknown }> {
 }
 
 function NotYetOffline({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   return (
     <Scaffold title="">
       <RetryMessage

@@ -1,20 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Dialog, Text } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { KeyValueStore } from '../platform/KeyValueStore';
+import type { TextKey } from '../platform/TextCatalogue';
+import { useTexts } from '../platform/useTexts';
 import { AppDialog } from '../widgets/AppDialog';
 import { TextButton } from '../widgets/TextButton';
 
 /** What the user kept under each store key, as the notice names it. */
-const noticeKeys: Readonly<Record<string, string>> = {
+const noticeKeys: Readonly<Record<string, TextKey>> = {
   favourites: 'storage.unsaved_favourites',
   searches: 'storage.unsaved_searches',
 };
 
 /** The notice itself, loaded with the first report: most runs never need it. */
 export function StorageNoticeDialog({ store }: { store: KeyValueStore }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [waiting, setWaiting] = useState<readonly string[]>([]);
   useEffect(
     () =>

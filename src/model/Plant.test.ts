@@ -387,7 +387,7 @@ describe('Safety', () => {
 
   it('has English texts for every rating', async () => {
     await initTexts();
-    const english = (key: string): string => textCatalogue.t(key);
+    const english = textCatalogue.t;
     for (const value of ['safe', 'moderate', 'sparing', 'toxic']) {
       const safety = Safety.fromJSON(value);
       expect(safety.getText(english)).not.toMatch(/^safety\./);

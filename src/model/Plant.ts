@@ -1,5 +1,5 @@
 import { CatalogueFormatError, type JsonPathSegment } from './CatalogueFormatError';
-import { ratingOf } from './vocabulary';
+import { ratingOf, type Rating } from './vocabulary';
 
 /*
  * The plant records and their readers. Every record is built by its fromJSON from one decoded JSON
@@ -257,21 +257,21 @@ export class Safety {
   }
 
   /** The short label, e.g. "Sparingly", through the given text lookup. */
-  getText(t: (key: string) => string): string {
+  getText(t: (key: Rating['textKey']) => string): string {
     return t(this.textKey());
   }
 
   /** The explanation shown beside the label. */
-  getDescription(t: (key: string) => string): string {
+  getDescription(t: (key: Rating['descriptionKey']) => string): string {
     return t(this.descriptionKey());
   }
 
   /** The label's text key; an unrecognised rating gets the strongest warning's. */
-  textKey(): string {
+  textKey(): Rating['textKey'] {
     return ratingOf(this.value).textKey;
   }
 
-  descriptionKey(): string {
+  descriptionKey(): Rating['descriptionKey'] {
     return ratingOf(this.value).descriptionKey;
   }
 

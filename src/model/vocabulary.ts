@@ -84,13 +84,3 @@ export const EDIBLE_PARTS: readonly EdiblePart[] = PLANT_PARTS.map((entry) => en
 export function plantPartOf(part: string): PlantPart | undefined {
   return PLANT_PARTS.find((entry) => entry.part === part);
 }
-
-/** Every text key named above, for checking them against the translations. */
-export function vocabularyTextKeys(): string[] {
-  return [
-    ...COLOURS.map((colour) => colour.textKey),
-    ...CATEGORIES.map((category) => category.textKey),
-    ...RATINGS.flatMap((rating) => [rating.textKey, rating.descriptionKey]),
-    ...PLANT_PARTS.map((entry) => entry.textKey),
-  ];
-}

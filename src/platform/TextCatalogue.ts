@@ -1,9 +1,47 @@
 import { createInstance, type i18n } from 'i18next';
 
-export type TextArguments = Record<string, string | number>;
+import type { Category, ColourEntry, PlantPart, Rating } from '../model/vocabulary';
+import type { TextKey, TextPlaceholders } from './textKeys.generated';
+
+export type { TextKey };
+
+export type TextValue = string | number;
+export type TextArguments = Record<string, TextValue>;
 
 /** A nested tree of texts as the YAML file holds them. */
 export type TextTree = { [key: string]: string | TextTree };
+
+/** What a key's text takes after the key: nothing, or one record with each of its arguments. */
+export type TextArgs<K extends TextKey> = K extends keyof TextPlaceholders
+  ? [args: { readonly [P in TextPlaceholders[K]]: TextValue }]
+  : [];
+
+/** A lookup by key: a key the catalogue lacks, or a missing argument, fails the type check. */
+export type Texts = <K extends TextKey>(key: K, ...args: TextArgs<K>) => string;
+
+/** A text chosen at run time, with its arguments: what went wrong with an address, say. */
+export type TextRef<K extends TextKey = TextKey> = K extends keyof TextPlaceholders
+  ? { readonly key: K; readonly args: TextArgs<K>[0] }
+  : { readonly key: K; readonly args?: undefined };
+
+/**
+ * A key held as a plain string, never as a literal, by code whose keys are not typed yet; a
+ * literal key still has to be one of the catalogue's.
+ */
+type UntypedLookup = <S extends string>(
+  key: string extends S ? S : never,
+  args?: TextArguments,
+) => string;
+
+// The vocabulary's keys reach lookups through data, so they are held to the catalogue here.
+type InCatalogue<K extends TextKey> = K;
+export type VocabularyTextKey = InCatalogue<
+  | ColourEntry['textKey']
+  | Category['textKey']
+  | Rating['textKey']
+  | Rating['descriptionKey']
+  | PlantPart['textKey']
+>;
 
 export const LOCALE = 'en-US';
 
@@ -33,9 +71,14 @@ export class TextCatalogue {
     return this.i18n.exists(key);
   }
 
-  t(key: string, args?: TextArguments): string {
-    return this.i18n.t(key, args ?? {});
-  }
+  readonly t: Texts & UntypedLookup = (key: string, args?: TextArguments) =>
+    this.i18n.t(key, args ?? {});
+}
+
+/** The text a reference names, through the given lookup. */
+export function textOf(t: Texts, ref: TextRef): string {
+  // A reference pairs its key with that key's arguments by construction.
+  return (t as (key: TextKey, args?: TextArguments) => string)(ref.key, ref.args);
 }
 
 /** The one catalogue of the run; start-up fills it before any screen exists. */

@@ -1,3 +1,5 @@
+import type { TextArgs, TextKey, TextRef } from './TextCatalogue';
+
 /**
  * Every route of the app with the argument it takes. Arguments are flat records of plain values,
  * so a pushed route and a typed or reloaded web address carry the same thing.
@@ -34,17 +36,18 @@ export type RouteName = keyof RouteArgs;
 /** What arrives with a route: an object pushed by the app, or the query of a web address. */
 export type RawParams = Readonly<Record<string, unknown>> | undefined;
 
-/** What is wrong with an address, as a text key of "not_found" and its arguments. */
-export type RouteProblem = { key: string; args?: Record<string, string> };
+/** What is wrong with an address, as a text and its arguments. */
+export type RouteProblem = TextRef;
 
 export type Parsed<A> = { ok: true; args: A } | { ok: false; problem: RouteProblem };
 
 type Parser<A> = (raw: Readonly<Record<string, unknown>>) => Parsed<A>;
 
 const ok = <A>(args: A): Parsed<A> => ({ ok: true, args });
-const fail = (key: string, args?: Record<string, string>): Parsed<never> => ({
+const fail = <K extends TextKey>(key: K, ...args: TextArgs<K>): Parsed<never> => ({
   ok: false,
-  problem: args ? { key, args } : { key },
+  // The arguments come with their own key, so the pair is a reference to that text.
+  problem: (args.length > 0 ? { key, args: args[0] } : { key }) as RouteProblem,
 });
 
 /** A whole number given as a number or as decimal digits, as an address carries it. */

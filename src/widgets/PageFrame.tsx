@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useTexts } from '../platform/useTexts';
 import { useAppTheme } from './appTheme';
 
 type Props = {
@@ -19,6 +20,7 @@ type Props = {
 /** A page: title bar (back arrow, title, actions) over its body. */
 export function PageFrame({ title, actions, titleContent, onBack, children, testID }: Props) {
   const theme = useAppTheme();
+  const { t } = useTexts();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
       <Appbar.Header>
@@ -27,7 +29,7 @@ export function PageFrame({ title, actions, titleContent, onBack, children, test
             icon="arrow-left"
             color={theme.appBar.iconColour}
             onPress={onBack}
-            accessibilityLabel="Back"
+            accessibilityLabel={t('navigation.back')}
           />
         )}
         {titleContent ?? (

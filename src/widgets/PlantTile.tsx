@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { Plant } from '../model/Plant';
+import { useTexts } from '../platform/useTexts';
 import { useAppTheme } from './appTheme';
 import { DecorativeIcon } from './Icon';
 import { safetyLook } from './safetyLook';
@@ -23,7 +23,7 @@ type Props = {
 /** The round rating badge; its accessible name is the rating's word, so colour is not needed. */
 export function SafetyBadge({ plant }: { plant: Plant }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const look = safetyLook(plant.safety.value, theme.safety);
   return (
     <View

@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 
 import { useAppBloc } from '../../main/AppBlocScope';
 import { subscribeConnectivity } from '../../platform/connectivity';
+import { fixedTexts } from '../../platform/fixedTexts';
 import { openRoute } from '../../platform/navigation';
+import { useTexts } from '../../platform/useTexts';
 import { AppDialog } from '../../widgets/AppDialog';
 import { PageView } from '../../widgets/PageView';
 import { TabBar, type Tab } from '../../widgets/TabBar';
@@ -21,9 +22,9 @@ import { SettingsScreen } from '../settings/SettingsScreen';
 import { TabChangeEvent } from './AppEvent';
 
 const tabs: Tab[] = [
-  { key: 'plants', title: 'Plants', focusedIcon: 'format-list-bulleted' },
-  { key: 'favourites', title: 'Favourites', focusedIcon: 'heart-outline' },
-  { key: 'help', title: 'Help', focusedIcon: 'help-circle-outline' },
+  { key: 'plants', title: fixedTexts.tabs.plants, focusedIcon: 'format-list-bulleted' },
+  { key: 'favourites', title: fixedTexts.tabs.favourites, focusedIcon: 'heart-outline' },
+  { key: 'help', title: fixedTexts.tabs.help, focusedIcon: 'help-circle-outline' },
 ];
 
 // A page redraws for its own reasons only, never because the tab bar above it moved.
@@ -68,7 +69,7 @@ export function AppScreen() {
 
 /** One notice at a time while offline; closing it forgets it so a later loss opens a new one. */
 const NoConnectionNotice = memo(function NoConnectionNotice() {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
 

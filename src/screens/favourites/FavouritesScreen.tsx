@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Dialog, Snackbar, Text } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import { useAppReload } from '../../main/AppBlocScope';
 import { usePlatformServices } from '../../platform/PlatformServices';
@@ -9,6 +8,7 @@ import type { RepositoryLookup } from '../../platform/RepositoryScope';
 import { DOCUMENT_ACTION } from '../../platform/documentAction';
 import type { ShareOutcome } from '../../platform/share';
 import { useScreenController } from '../../platform/useScreenController';
+import { useTexts } from '../../platform/useTexts';
 import { FavouritesRepository } from '../../repository/FavouritesRepository';
 import { PlantRepository } from '../../repository/PlantRepository';
 import { AppDialog } from '../../widgets/AppDialog';
@@ -28,7 +28,7 @@ const firstLoad = () => new FavouritesLoadEvent();
 
 /** The Favourites tab: the marked plants, a way to hand the list over, and to forget them all. */
 export function FavouritesScreen() {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   const { versionInfo } = usePlatformServices();
   const { controller, state } = useScreenController(makeBloc, firstLoad);

@@ -1,13 +1,12 @@
 import { Plant } from '../../model/Plant';
-import { textCatalogue, type TextArguments } from '../../platform/TextCatalogue';
+import { textCatalogue } from '../../platform/TextCatalogue';
 import { nameJson, plantJson } from '../../repository/__fixtures__/plants';
 import { initTexts } from '../../repository/__fixtures__/texts';
 import { escapeHtml, listTable, listText, sharedList } from './sharedList';
 
 beforeAll(initTexts);
 
-const t = (key: string, options?: Record<string, unknown>) =>
-  textCatalogue.t(key, options as TextArguments);
+const t = textCatalogue.t;
 const colours = { safe: '#4CAF50', caution: '#FF9800', danger: '#F44336', onFill: '#FFFFFF' };
 const DAY = new Date(2026, 11, 21, 9, 30);
 

@@ -1,10 +1,9 @@
 import type { Plant } from '../../model/Plant';
-import type { EdiblePart } from '../../model/vocabulary';
+import { plantPartOf, type Rating } from '../../model/vocabulary';
 import { NameFormatter } from '../../formatters/NameFormatter';
+import type { Texts } from '../../platform/TextCatalogue';
 import type { SafetyColours } from '../../widgets/appTheme';
 import { safetyLook } from '../../widgets/safetyLook';
-
-type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 /** One plant of the handed-over list, in words. */
 export type SharedPlant = {
@@ -20,26 +19,18 @@ export type SharedPlant = {
 /** The list as handed over: a heading and the plants in the order the page shows them. */
 export type SharedList = { readonly heading: string; readonly plants: readonly SharedPlant[] };
 
-const TOXIC_TEXT = 'safety.toxic';
+const TOXIC_TEXT = 'safety.toxic' satisfies Rating['textKey'];
 
 // A line break inside a name would split the plant's line in two.
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
-function partTitle(part: string, t: Translate): string {
-  const titles: Record<EdiblePart, string> = {
-    leaf: t('terms.leaf'),
-    flower: t('terms.flower'),
-    fruit: t('terms.fruit'),
-    root: t('terms.root'),
-    seed: t('terms.seed'),
-  };
-  return Object.hasOwn(titles, part)
-    ? titles[part as EdiblePart]
-    : new NameFormatter(part).format();
+function partTitle(part: string, t: Texts): string {
+  const known = plantPartOf(part);
+  return known ? t(known.textKey) : new NameFormatter(part).format();
 }
 
 /** The parts a plant's record says may be fed, each once, in the record's order. */
-function feedableParts(plant: Plant, t: Translate): string[] {
+function feedableParts(plant: Plant, t: Texts): string[] {
   // A plant labelled toxic has nothing to feed, whatever its record lists.
   if (plant.safety.textKey() === TOXIC_TEXT) return [];
   const parts: string[] = [];
@@ -53,7 +44,7 @@ function feedableParts(plant: Plant, t: Translate): string[] {
 
 export function sharedList(
   plants: readonly Plant[],
-  t: Translate,
+  t: Texts,
   appName: string,
   date: Date,
 ): SharedList {
@@ -72,7 +63,7 @@ export function sharedList(
 }
 
 /** The plain text: the heading, then one line per plant. */
-export function listText(list: SharedList, t: Translate): string {
+export function listText(list: SharedList, t: Texts): string {
   const lines = list.plants.map((plant) =>
     [
       plant.name,
@@ -103,7 +94,7 @@ export function escapeHtml(text: string): string {
 const MARKS: Record<string, string> = { check: '\u2713', alert: '!', close: '\u2715' };
 
 /** The list as a table, one plant per row with its reason under its name. */
-export function listTable(list: SharedList, t: Translate, colours: SafetyColours): string {
+export function listTable(list: SharedList, t: Texts, colours: SafetyColours): string {
   const rows = list.plants
     .map((plant) => {
       const look = safetyLook(plant.safety, colours);
@@ -152,7 +143,7 @@ export const TABLE_STYLE = `
 `;
 
 /** A whole page holding the table, for the PDF. */
-export function listDocument(list: SharedList, t: Translate, colours: SafetyColours): string {
+export function listDocument(list: SharedList, t: Texts, colours: SafetyColours): string {
   return [
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">',
     `<title>${escapeHtml(list.heading)}</title>`,

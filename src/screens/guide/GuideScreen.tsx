@@ -3,13 +3,16 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
+import { fixedTexts } from '../../platform/fixedTexts';
 import { closeRoute } from '../../platform/navigation';
 import { useAppTheme } from '../../widgets/appTheme';
 import { PageController, easeIn } from '../../widgets/PageController';
 import { PageView } from '../../widgets/PageView';
 import { useLayoutSize } from '../../widgets/useLayoutSize';
 import { TextButton } from '../../widgets/TextButton';
-import { SKIP_NOTE, WALK_THROUGH, WELCOME, guidePages, type GuidePage } from './guidePages';
+import { guidePages, type GuidePage } from './guidePages';
+
+const texts = fixedTexts.guide;
 
 export const GUIDE_ANIMATION_MS = 350;
 
@@ -71,14 +74,14 @@ export function GuideScreen() {
                 void goTo(last).finally(() => setSkipping(false));
               }}
             >
-              Skip
+              {texts.skip}
             </TextButton>
           )}
         </View>
         {dotsInRow && dots}
         <View style={[styles.side, styles.end]}>
           {page === last ? (
-            <TextButton onPress={closeRoute}>FINISH</TextButton>
+            <TextButton onPress={closeRoute}>{texts.finish}</TextButton>
           ) : (
             <TextButton
               onPress={() => {
@@ -86,7 +89,7 @@ export function GuideScreen() {
                 if (!animating.current) void goTo(page + 1);
               }}
             >
-              Next
+              {texts.next}
             </TextButton>
           )}
         </View>
@@ -98,13 +101,13 @@ export function GuideScreen() {
 function Dots({ current, onPick }: { current: number; onPick: (index: number) => void }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.dots} role="tablist" aria-label="Pages of the guide">
+    <View style={styles.dots} role="tablist" aria-label={texts.dots}>
       {guidePages.map((page, index) => (
         <TouchableRipple
           key={page.title}
           onPress={() => onPick(index)}
           accessibilityRole="tab"
-          accessibilityLabel={`Page ${index + 1} of ${guidePages.length}: ${page.title}`}
+          accessibilityLabel={texts.dot(index + 1, guidePages.length, page.title)}
           aria-selected={index === current}
           accessibilityState={{ selected: index === current }}
           borderless
@@ -140,7 +143,7 @@ function Page({ page, index }: { page: GuidePage; index: number }) {
             source={picture.source}
             style={picture.height ? { height: picture.height, width: '100%' } : styles.picture}
             contentFit="contain"
-            accessibilityLabel={`${page.title}: the feature in use`}
+            accessibilityLabel={texts.picture(page.title)}
           />
         )}
       </View>
@@ -161,16 +164,16 @@ function Page({ page, index }: { page: GuidePage; index: number }) {
 function Welcome({ colour }: { colour: string }) {
   return (
     <View style={styles.welcome}>
-      <Image source={icon} style={styles.icon} accessibilityLabel="Quillmoss icon" />
+      <Image source={icon} style={styles.icon} accessibilityLabel={texts.icon} />
       <Text variant="titleMedium" style={[styles.centred, { color: colour }]}>
-        {WELCOME}
+        {texts.welcome}
       </Text>
       <Text variant="titleMedium" style={[styles.centred, { color: colour }]}>
-        {WALK_THROUGH}
+        {texts.walkThrough}
       </Text>
       <Divider style={styles.divider} />
       <Text variant="titleSmall" style={[styles.centred, styles.footer, { color: colour }]}>
-        {SKIP_NOTE}
+        {texts.skipNote}
       </Text>
     </View>
   );

@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import { useAppBloc, useAppReload } from '../../main/AppBlocScope';
 import type { Plant } from '../../model/Plant';
 import { useRepository } from '../../platform/RepositoryScope';
 import type { RouteArgs } from '../../platform/routeArgs';
+import { useTexts } from '../../platform/useTexts';
 import { FavouritesRepository } from '../../repository/FavouritesRepository';
 import { AppReloadFavouritesEvent } from '../app/AppEvent';
 import { useAppTheme } from '../../widgets/appTheme';
@@ -35,7 +35,7 @@ const noop = () => {};
 /** One plant: information, images and references pages under its name and a heart. */
 export function PlantScreen({ args }: { args: RouteArgs['/plant'] }) {
   const { id } = args;
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   const appBloc = useAppBloc();
   const favourites = useRepository(FavouritesRepository);

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 // The round button alone, without the speed-dial group the package's index attaches to it.
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
-import { useTranslation } from 'react-i18next';
 
 import { isUnreachable } from '../../model/CatalogueUnreachableError';
 import { dropFirstPaint } from '../../platform/firstPaint';
 import { openRoute } from '../../platform/navigation';
 import type { RepositoryLookup } from '../../platform/RepositoryScope';
 import { useScreenController } from '../../platform/useScreenController';
+import { useTexts } from '../../platform/useTexts';
 import { FilterRepository } from '../../repository/FilterRepository';
 import { PlantRepository } from '../../repository/PlantRepository';
 import { SortRepository } from '../../repository/SortRepository';
@@ -29,7 +29,7 @@ const firstLoad = () => new PlantsLoadEvent();
 
 /** The Plants tab: every plant under the filters and in the sort order in force. */
 export function PlantsScreen() {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { controller, state } = useScreenController(makeBloc, firstLoad);
   const opening = useRef(false);
 
@@ -97,7 +97,7 @@ type BarProps = { onSort: () => void; onFilter: () => void; onSearch: () => void
 
 /** Sort and Filter in the middle, the search button docked at the end. */
 function PlantsBottomBar({ onSort, onFilter, onSearch }: BarProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   return (
     <Surface elevation={5} style={styles.bar} testID="plants-bottom-bar">

@@ -2,12 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, List, Text } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import { SearchType, type SearchMatch } from '../../model/SearchMatch';
+import { fixedTexts } from '../../platform/fixedTexts';
 import type { RepositoryLookup } from '../../platform/RepositoryScope';
 import type { RouteArgs } from '../../platform/routeArgs';
+import type { TextKey } from '../../platform/TextCatalogue';
 import { useScreenController } from '../../platform/useScreenController';
+import { useTexts } from '../../platform/useTexts';
 import { PlantRepository } from '../../repository/PlantRepository';
 import { RecentSearchRepository } from '../../repository/RecentSearchRepository';
 import { useAppTheme } from '../../widgets/appTheme';
@@ -29,7 +31,7 @@ const makeBloc = (lookup: RepositoryLookup) =>
  * submitted query is kept in the address, so a reload shows the same results.
  */
 export function SearchScreen({ args }: { args: RouteArgs['/search'] }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const opened = args.query;
@@ -105,7 +107,7 @@ export function SearchScreen({ args }: { args: RouteArgs['/search'] }) {
   );
 }
 
-const subtitleKeys = new Map<SearchType, string>([
+const subtitleKeys = new Map<SearchType, TextKey>([
   [SearchType.NAME, 'terms.primary_name'],
   [SearchType.COMMON, 'terms.common'],
   [SearchType.HISTORIC, 'terms.historic_search'],
@@ -124,7 +126,7 @@ function PlantSuggestionsWidget({
   state: SearchState;
   onPick: (text: string) => void;
 }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   const answer = state.suggestions;
   if (answer.status === 'failed') return <Message text={t('search.suggestions_failed')} />;
@@ -132,7 +134,7 @@ function PlantSuggestionsWidget({
     return <Progress label={t('browse.loading')} testID="suggestions-progress" />;
   }
   if (answer.value.length === 0) {
-    return <Message text="No matches found for your current search term" />;
+    return <Message text={fixedTexts.search.noMatches} />;
   }
   return (
     <FlatList
@@ -164,13 +166,13 @@ function PlantSuggestionsWidget({
 }
 
 function PlantResultsWidget({ state }: { state: SearchState }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const answer = state.results;
-  if (answer.status === 'failed') return <Message text="Please try a different search term" />;
+  if (answer.status === 'failed') return <Message text={fixedTexts.search.failed} />;
   if (answer.status !== 'ready') {
     return <Progress label={t('browse.loading')} testID="results-progress" />;
   }
-  if (!isLongQuery(answer.query)) return <Message text="Please enter more search terms" />;
+  if (!isLongQuery(answer.query)) return <Message text={fixedTexts.search.tooShort} />;
   return <PlantList plants={answer.value} testID="results" />;
 }
 

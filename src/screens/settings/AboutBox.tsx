@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
+import { fixedTexts } from '../../platform/fixedTexts';
 import { openRoute } from '../../platform/navigation';
 import { usePlatformServices } from '../../platform/PlatformServices';
 import { AppDialog } from '../../widgets/AppDialog';
@@ -8,21 +9,20 @@ import { TextButton } from '../../widgets/TextButton';
 
 const icon = require('../../../assets/images/icon.png');
 
-export const LEGAL_NOTICE =
-  '© 2026 Quillmoss contributors. Ratings are a general guide, not veterinary advice.';
+const texts = fixedTexts.about;
 
 /** The standard about box: icon, name and version as the installed build reports them. */
 export function AboutBox({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const version = usePlatformServices().versionInfo;
   return (
-    <AppDialog visible={visible} onDismiss={onClose} label="About" testID="about-box">
+    <AppDialog visible={visible} onDismiss={onClose} label={texts.label} testID="about-box">
       <Dialog.Content>
         <View style={styles.header}>
           <Image
             source={icon}
             style={styles.icon}
             resizeMode="contain"
-            accessibilityLabel="Quillmoss icon"
+            accessibilityLabel={texts.icon}
           />
           <View style={styles.titles}>
             <Text variant="headlineSmall">{version.appName}</Text>
@@ -32,7 +32,7 @@ export function AboutBox({ visible, onClose }: { visible: boolean; onClose: () =
           </View>
         </View>
         <Text variant="bodySmall" style={styles.legal}>
-          {LEGAL_NOTICE}
+          {texts.legalNotice}
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
@@ -42,9 +42,9 @@ export function AboutBox({ visible, onClose }: { visible: boolean; onClose: () =
             void openRoute('/licences');
           }}
         >
-          View licenses
+          {texts.licences}
         </TextButton>
-        <TextButton onPress={onClose}>Close</TextButton>
+        <TextButton onPress={onClose}>{texts.close}</TextButton>
       </Dialog.Actions>
     </AppDialog>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
+import { fixedTexts } from '../../platform/fixedTexts';
 import { openRoute } from '../../platform/navigation';
 import { usePlatformServices } from '../../platform/PlatformServices';
 import { useScreenController } from '../../platform/useScreenController';
@@ -16,29 +17,30 @@ export function SettingsScreen() {
   useScreenController(makeSettingsBloc);
   const { openUrl, isAndroid, settings } = usePlatformServices();
   const [aboutOpen, setAboutOpen] = useState(false);
+  const texts = fixedTexts.help;
 
   return (
-    <Scaffold title="Help">
+    <Scaffold title={texts.title}>
       <ScrollView>
         <List.Item
-          title="About"
-          description="View the application version and licenses"
+          title={texts.about.title}
+          description={texts.about.subtitle}
           left={(props) => <List.Icon {...props} icon="cog" />}
           onPress={() => setAboutOpen(true)}
           accessibilityRole="button"
         />
         <Divider />
         <List.Item
-          title="Guide"
-          description="Take the walk-through of the app's features again"
+          title={texts.guide.title}
+          description={texts.guide.subtitle}
           left={(props) => <List.Icon {...props} icon="map-marker-path" />}
           onPress={() => void openRoute('/guide')}
           accessibilityRole="button"
         />
         <Divider />
         <List.Item
-          title="Donate"
-          description="Donate to the Quillmoss"
+          title={texts.donate.title}
+          description={texts.donate.subtitle}
           left={(props) => <List.Icon {...props} icon="credit-card-outline" />}
           right={(props) => <List.Icon {...props} icon="open-in-new" />}
           onPress={() => void openUrl(donateUrl(settings))}
@@ -46,8 +48,8 @@ export function SettingsScreen() {
         />
         <Divider />
         <List.Item
-          title="Leave a review"
-          description="Leave a review for the application!"
+          title={texts.review.title}
+          description={texts.review.subtitle}
           left={(props) => <List.Icon {...props} icon="star" />}
           right={(props) => <List.Icon {...props} icon="open-in-new" />}
           onPress={() => void openUrl(reviewUrl(settings, isAndroid()))}

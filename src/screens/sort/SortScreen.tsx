@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { SortDirection, type SortType } from '../../model/SortType';
 import { closeRoute } from '../../platform/navigation';
 import type { RepositoryLookup } from '../../platform/RepositoryScope';
 import { useScreenController } from '../../platform/useScreenController';
+import { useTexts } from '../../platform/useTexts';
 import { SortRepository } from '../../repository/SortRepository';
 import { Scaffold } from '../shared/Scaffold';
 import { ToggleRow } from '../../widgets/ToggleRow';
@@ -18,7 +18,7 @@ const firstEvent = () => new SortLoadEvent();
 
 /** The six sort choices, the one in force marked; picking another stores it and closes the screen. */
 export function SortScreen() {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { controller, state } = useScreenController(makeSortBloc, firstEvent);
   const leaving = useRef(false);
   const current = controller.inForce;

@@ -1,16 +1,16 @@
 import { FlatList } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { RouteArgs } from '../../../platform/routeArgs';
 import { NotFoundPage } from '../../shared/NotFoundPage';
 import { Scaffold } from '../../shared/Scaffold';
+import { useTexts } from '../../../platform/useTexts';
 import { useLoadedPlant } from '../useLoadedPlant';
 import { NameRow } from './NameRow';
 
 /** The plant's common names, one a row, each with the source that gave it. */
 export function PlantCommonNamesScreen({ args }: { args: RouteArgs['/plant/common'] }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { plant, failed } = useLoadedPlant(args.id);
   if (failed) {
     return <NotFoundPage problem={{ key: 'not_found.no_plant', args: { id: String(args.id) } }} />;

@@ -1,18 +1,18 @@
 import { FlatList } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import { openRoute } from '../../../platform/navigation';
 import type { RouteArgs } from '../../../platform/routeArgs';
 import { NotFoundPage } from '../../shared/NotFoundPage';
 import { Scaffold } from '../../shared/Scaffold';
+import { useTexts } from '../../../platform/useTexts';
 import { NameRow } from '../common/NameRow';
 import { useLoadedPlant } from '../useLoadedPlant';
 import { isBlank } from '../info/names';
 
 /** The plant's family names with their sources; each opens the plants of that family. */
 export function PlantFamilyNameScreen({ args }: { args: RouteArgs['/plant/family'] }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { plant, failed } = useLoadedPlant(args.id);
   if (failed) {
     return <NotFoundPage problem={{ key: 'not_found.no_plant', args: { id: String(args.id) } }} />;

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { fixedTexts } from '../../../platform/fixedTexts';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
 
@@ -87,10 +88,10 @@ export function ImageFailure({ colour }: { colour?: string }) {
     <View style={styles.centre}>
       <DecorativeIcon name="wifi-off" size={18} color={color} />
       <Text variant="titleSmall" style={[styles.failed, { color }]}>
-        Failed to load
+        {fixedTexts.imageFailure.title}
       </Text>
       <Text variant="bodySmall" style={[styles.hint, { color }]}>
-        Check your network connection
+        {fixedTexts.imageFailure.hint}
       </Text>
     </View>
   );

@@ -1,12 +1,13 @@
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Divider, List } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { PlantImage } from '../../../model/Plant';
 import { usePlatformServices } from '../../../platform/PlatformServices';
 import type { RouteArgs, RouteProblem } from '../../../platform/routeArgs';
+import type { Texts } from '../../../platform/TextCatalogue';
 import { useScreenController } from '../../../platform/useScreenController';
+import { useTexts } from '../../../platform/useTexts';
 import { PhotoRepository } from '../../../repository/PhotoRepository';
 import { PlantRepository } from '../../../repository/PlantRepository';
 import { DecorativeIcon } from '../../../widgets/Icon';
@@ -24,7 +25,7 @@ const isAddress = (text: string) => /^https?:\/\/\S+$/i.test(text.trim());
  * The seven credit rows of a photo; only the source and the licence open anything, and only
  * when there is an address to open.
  */
-function creditRows(image: PlantImage, t: (key: string) => string): Row[] {
+function creditRows(image: PlantImage, t: Texts): Row[] {
   const { authorship, dataSource } = image;
   // A photo from Commons is credited on its file page; the picture's own address otherwise.
   const source = image.sourceUrl ?? image.url ?? '';
@@ -51,7 +52,7 @@ export function PlantGalleryImageCopyrightScreen({
 }: {
   args: RouteArgs['/plant/gallery/image/copyright'];
 }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { openUrl } = usePlatformServices();
   const { controller, state } = useScreenController(
     (lookup) => new PlantGalleryBloc(lookup(PlantRepository), lookup(PhotoRepository), args.id),

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { PlantImage } from '../../../model/Plant';
 import { openRoute } from '../../../platform/navigation';
 import type { RouteArgs } from '../../../platform/routeArgs';
 import { useScreenController } from '../../../platform/useScreenController';
+import { useTexts } from '../../../platform/useTexts';
 import { PhotoRepository } from '../../../repository/PhotoRepository';
 import { PlantRepository } from '../../../repository/PlantRepository';
 import { useAppTheme } from '../../../widgets/appTheme';
@@ -68,7 +68,7 @@ function GalleryPage({ image, page, alt, loadingLabel }: PageProps) {
 
 /** The plant's photos, swiped and zoomed, with the position in the title. */
 export function PlantGalleryScreen({ args }: { args: RouteArgs['/plant/gallery'] }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const colours = useOnBlack();
   const navigation = useNavigation();
   const { controller, state } = useScreenController(

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { Colour } from '../../../model/Plant';
+import { COLOURS } from '../../../model/vocabulary';
+import { useTexts } from '../../../platform/useTexts';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { DetailRow } from '../../../widgets/DetailRow';
 import { SectionHeading } from './SectionHeading';
@@ -16,12 +17,13 @@ function cssColour(argb: number): string {
 
 /** The flower or leaf colour by name, with a swatch of it. */
 export function ColourSection({ colour }: { colour: Colour | undefined }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   if (colour === undefined) return null;
   const gradient = colour.getColour();
+  const known = COLOURS.find((entry) => entry.id === colour.id);
   // An id the app does not know has no swatch and no name to show.
-  if (gradient.colors.length === 0) return null;
+  if (known === undefined || gradient.colors.length === 0) return null;
   const colours = gradient.colors.map(cssColour);
   const [first, second, ...rest] = colours;
   const border = { borderColor: theme.colors.onSurface };
@@ -29,7 +31,7 @@ export function ColourSection({ colour }: { colour: Colour | undefined }) {
     <>
       <SectionHeading>{t('terms.flower_leaf_colour')}</SectionHeading>
       <DetailRow
-        title={t(`colours.${colour.id}`)}
+        title={t(known.textKey)}
         subtitle={t('colours.time_of_season')}
         subtitleLines={2}
         end={

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '../../../platform/useTexts';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { SectionHeading } from './SectionHeading';
 
 export function DescriptionSection({ description }: { description: string | undefined }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   return (
     <>

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import { NameFormatter } from '../../../formatters/NameFormatter';
 import { Rubik } from '../../../main/theme';
 import type { Plant } from '../../../model/Plant';
 import { plantPartOf } from '../../../model/vocabulary';
+import { useTexts } from '../../../platform/useTexts';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
 import type { IconName } from '../../../widgets/IconName';
@@ -35,7 +35,7 @@ export function edibleRows(plant: Plant): EdibleRow[] {
 
 /** Which parts may be fed, each marked, and a warning for the parts not listed. */
 export function EdibleSection({ plant }: { plant: Plant }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const rows = edibleRows(plant);
   return (
     <>
@@ -64,7 +64,7 @@ export function EdibleSection({ plant }: { plant: Plant }) {
 
 /** A check or a cross; the record may also leave it open. Named, since colour alone says nothing. */
 function EdibleMark({ edible }: { edible: EdibleRow['edible'] }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   const [icon, colour, label]: [IconName, string, string] =
     edible === true

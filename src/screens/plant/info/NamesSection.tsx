@@ -1,14 +1,14 @@
 import { Divider } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { Plant } from '../../../model/Plant';
 import { openRoute } from '../../../platform/navigation';
+import { useTexts } from '../../../platform/useTexts';
 import { DetailRow } from '../../../widgets/DetailRow';
 import { familyRow, joinNames } from './names';
 
 /** The common names, the family or families and the Latin name. */
 export function NamesSection({ plant }: { plant: Plant }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const id = plant.id;
   const family = familyRow(plant);
   const latin = plant.latinName.value;

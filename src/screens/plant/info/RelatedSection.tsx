@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { RepositoryLookup } from '../../../platform/RepositoryScope';
 import { useScreenController } from '../../../platform/useScreenController';
+import { useTexts } from '../../../platform/useTexts';
 import { PlantRepository } from '../../../repository/PlantRepository';
 import { PlantTileItem } from '../../shared/PlantTileItem';
 import { useFailureFlag } from '../failureFlag';
@@ -19,7 +19,7 @@ const makeRelated = (lookup: RepositoryLookup) => new RelatedPlantsBloc(lookup(P
 
 /** The related plants as tiles; left out when one of them cannot be read. */
 export function RelatedSection({ ids }: { ids: readonly number[] }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [failure, failed] = useFailureFlag();
   const { state } = useScreenController(
     (lookup) => failure.watch(makeRelated(lookup)),

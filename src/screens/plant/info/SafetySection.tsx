@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { Plant } from '../../../model/Plant';
+import { useTexts } from '../../../platform/useTexts';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
 import { safetyLook } from '../../../widgets/safetyLook';
@@ -11,7 +11,7 @@ import { isBlank } from './names';
 /** The rating's colour with its word and meaning, read out as one phrase; then why, if known. */
 export function SafetySection({ plant }: { plant: Plant }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const look = safetyLook(plant.safety.value, theme.safety);
   // The reader gains this field; until then it may be absent.
   const reason = plant.safetyReason;

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { Divider } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { Plant } from '../../../model/Plant';
 import { openRoute } from '../../../platform/navigation';
+import { useTexts } from '../../../platform/useTexts';
 import { DetailRow } from '../../../widgets/DetailRow';
 import { SectionHeading } from './SectionHeading';
 import { isBlank } from './names';
@@ -24,7 +24,7 @@ const RANKS = [
 
 /** Phylum, class and order under their heading, then the genus. */
 export function TaxonomySection({ plant }: { plant: Plant }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const shown = RANKS.filter((row) => plant[row.field] !== undefined);
   return (
     <>

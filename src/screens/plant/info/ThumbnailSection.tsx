@@ -2,11 +2,11 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { Plant, PlantImage } from '../../../model/Plant';
 import { openRoute } from '../../../platform/navigation';
 import { useRepository } from '../../../platform/RepositoryScope';
+import { useTexts } from '../../../platform/useTexts';
 import { ImageRepository } from '../../../repository/ImageRepository';
 import { useAppTheme } from '../../../widgets/appTheme';
 import { NetworkImage } from '../gallery/NetworkImage';
@@ -23,7 +23,7 @@ function creditLine(image: PlantImage): string {
  * Commons is asked only when the detail file names no photo; a tap opens the gallery.
  */
 export function ThumbnailSection({ plant }: { plant: Plant }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   const own = plant.images[0];
   const found = usePlantPhotos(plant, own === undefined);

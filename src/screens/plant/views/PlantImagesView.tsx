@@ -1,17 +1,17 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { Plant, PlantImage } from '../../../model/Plant';
 import { openRoute } from '../../../platform/navigation';
+import { useTexts } from '../../../platform/useTexts';
 import { ImageFailure, NetworkImage } from '../gallery/NetworkImage';
 import { usePlantPhotos } from './PlantPhotosBloc';
 
 type CellProps = { id: number; image: PlantImage; index: number; total: number };
 
 const ImageCell = memo(function ImageCell({ id, image, index, total }: CellProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   return (
     <View style={styles.cell}>
       <TouchableRipple
@@ -42,7 +42,7 @@ const ImageCell = memo(function ImageCell({ id, image, index, total }: CellProps
  * The detail file's show at once; the look-up adds its own when it answers.
  */
 export function PlantImagesView({ plant }: { plant: Plant }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const id = plant.id;
   const found = usePlantPhotos(plant, true);
   const images = found.images ?? plant.images;

@@ -1,17 +1,17 @@
 import { Fragment, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import type { Plant } from '../../../model/Plant';
 import { usePlatformServices } from '../../../platform/PlatformServices';
+import { useTexts } from '../../../platform/useTexts';
 import { DecorativeIcon } from '../../../widgets/Icon';
 import { plantReferences, type ReferenceService } from './references';
 
 type Texts = { readonly title: string; readonly description: string };
 
 function useServiceTexts(): Record<ReferenceService, Texts> {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   return {
     quillmoss: {
       title: t('references.quillmoss.name'),
@@ -30,7 +30,7 @@ function useServiceTexts(): Record<ReferenceService, Texts> {
 
 /** The references page: the plant's pages on the app's web site and in outside databases. */
 export function PlantReferencesView({ plant }: { plant: Plant }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { openUrl, settings } = usePlatformServices();
   const texts = useServiceTexts();
   const rows = useMemo(() => plantReferences(plant, settings), [plant, settings]);

@@ -1,0 +1,13 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { textOf, type TextRef, type Texts } from './TextCatalogue';
+
+/** The catalogue's texts for a screen: `t` by key, `text` for a key chosen at run time. */
+export function useTexts(): { t: Texts; text: (ref: TextRef) => string } {
+  const { t: lookup } = useTranslation();
+  return useMemo(() => {
+    const t = lookup as unknown as Texts;
+    return { t, text: (ref: TextRef) => textOf(t, ref) };
+  }, [lookup]);
+}
