@@ -1,7 +1,6 @@
 import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import type { LinkingOptions } from '@react-navigation/native';
 import { ActivityIndicator } from 'react-native-paper';
-
 import { useTranslation } from 'react-i18next';
 
 import {
