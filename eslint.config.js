@@ -27,15 +27,7 @@ module.exports = [
   {
     // Texts are looked up through useTexts or textCatalogue, whose keys the type check knows.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/platform/TextCatalogue.ts',
-      'src/platform/useTexts.ts',
-      // Still on the untyped lookup until their own rework lands.
-      'src/screens/filter/FilterScreen.tsx',
-      'src/screens/filter/edit/FilterEditScreen.tsx',
-      'src/screens/plants/property_view/PlantsByPropViewScreen.tsx',
-      'src/screens/plant/views/PlantInfoView.tsx',
-    ],
+    ignores: ['src/platform/TextCatalogue.ts', 'src/platform/useTexts.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

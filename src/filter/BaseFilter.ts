@@ -1,14 +1,20 @@
+import type { Texts } from '../platform/TextCatalogue';
+import type { TextKey } from '../platform/textKeys.generated';
 import { Criteria, type Facet, type FacetValue } from '../model/Criteria';
-import type { Plant } from '../model/Plant';
+
+const NO_OPTIONS: readonly never[] = Object.freeze([]);
 
 /**
  * A kind of filter option, addressed by its class. `key` is the kind's name, written out so that
- * minified builds keep it.
+ * minified builds keep it; `facet` is what of a plant its options test.
  */
-export type FilterKind<F extends BaseFilter = BaseFilter> = (abstract new (
-  ...args: never[]
-) => F) & {
+export type FilterKind<F extends BaseFilter = BaseFilter> = (abstract new (...args: never[]) => F) &
+  KindFacts<F>;
+
+/** What every kind's class carries besides its constructor. */
+export type KindFacts<F extends BaseFilter> = {
   readonly key: string;
+  readonly facet: Facet;
   readonly values: readonly F[];
 };
 
@@ -26,11 +32,13 @@ export abstract class BaseFilter<V extends string | number = string | number> {
   constructor(
     readonly label: string,
     readonly value: V,
-    readonly labelKey: string | undefined = undefined,
+    readonly labelKey: TextKey | undefined = undefined,
   ) {}
 
   /** What of the plant the kind's test reads. */
-  abstract get facet(): Facet;
+  get facet(): Facet {
+    return this.kind.facet;
+  }
 
   /** The kind's test on one value of its facet, reading `selected` as it is now. */
   abstract acceptsValue(value: FacetValue): boolean;
@@ -38,10 +46,6 @@ export abstract class BaseFilter<V extends string | number = string | number> {
   /** A criteria that refers to this option, so it follows later changes of `selected`. */
   toCriteria(): Criteria {
     return Criteria.facet(this.facet, (value) => this.acceptsValue(value));
-  }
-
-  accepts(plant: Plant): boolean {
-    return this.toCriteria().accepts(plant);
   }
 
   get kind(): FilterKind {
@@ -61,6 +65,11 @@ export abstract class FixedFilter<V extends string | number> extends BaseFilter<
  * the plants sharing one name is made. Names compare ignoring case.
  */
 export abstract class RankFilter extends BaseFilter<string> {
+  /** Every taxonomic kind starts empty: its options come from the catalogue. */
+  static get values(): readonly never[] {
+    return NO_OPTIONS;
+  }
+
   private readonly lowerValue: string;
 
   constructor(label: string, value: string) {
@@ -75,13 +84,6 @@ export abstract class RankFilter extends BaseFilter<string> {
 }
 
 /** What the option shows: the text of its key when it has one, else its label. */
-export function optionLabel(option: BaseFilter, t: (key: string) => string): string {
+export function optionLabel(option: BaseFilter, t: Texts): string {
   return option.labelKey !== undefined ? t(option.labelKey) : option.label;
-}
-
-const NO_OPTIONS: readonly never[] = Object.freeze([]);
-
-/** The starting list of every taxonomic kind: its options come from the catalogue. */
-export function noOptions<F>(): readonly F[] {
-  return NO_OPTIONS;
 }

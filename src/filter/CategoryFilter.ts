@@ -4,6 +4,7 @@ import { FixedFilter } from './BaseFilter';
 
 export class CategoryFilter extends FixedFilter<number> {
   static readonly key = 'CategoryFilter';
+  static readonly facet: Facet = 'category';
   private static shared: readonly CategoryFilter[] | undefined;
 
   /** The seven categories, ids 1 to 7, made on first use and shared. */
@@ -11,9 +12,5 @@ export class CategoryFilter extends FixedFilter<number> {
     return (CategoryFilter.shared ??= Object.freeze(
       CATEGORIES.map(({ id, textKey }) => new CategoryFilter('', id, textKey)),
     ));
-  }
-
-  get facet(): Facet {
-    return 'category';
   }
 }

@@ -1,14 +1,7 @@
 import type { Facet } from '../model/Criteria';
-import { noOptions, RankFilter } from './BaseFilter';
+import { RankFilter } from './BaseFilter';
 
 export class ClassFilter extends RankFilter {
   static readonly key = 'ClassFilter';
-
-  static get values(): readonly ClassFilter[] {
-    return noOptions();
-  }
-
-  get facet(): Facet {
-    return 'class';
-  }
+  static readonly facet: Facet = 'class';
 }

@@ -4,6 +4,7 @@ import { FixedFilter } from './BaseFilter';
 
 export class ColourFilter extends FixedFilter<string> {
   static readonly key = 'ColourFilter';
+  static readonly facet: Facet = 'colour';
   private static shared: readonly ColourFilter[] | undefined;
 
   /** The seven colours, made on first use and shared. */
@@ -11,9 +12,5 @@ export class ColourFilter extends FixedFilter<string> {
     return (ColourFilter.shared ??= Object.freeze(
       COLOURS.map(({ id, textKey }) => new ColourFilter('', id, textKey)),
     ));
-  }
-
-  get facet(): Facet {
-    return 'colour';
   }
 }

@@ -1,14 +1,7 @@
 import type { Facet } from '../model/Criteria';
-import { noOptions, RankFilter } from './BaseFilter';
+import { RankFilter } from './BaseFilter';
 
 export class GenusFilter extends RankFilter {
   static readonly key = 'GenusFilter';
-
-  static get values(): readonly GenusFilter[] {
-    return noOptions();
-  }
-
-  get facet(): Facet {
-    return 'genus';
-  }
+  static readonly facet: Facet = 'genus';
 }

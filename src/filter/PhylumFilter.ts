@@ -1,14 +1,7 @@
 import type { Facet } from '../model/Criteria';
-import { noOptions, RankFilter } from './BaseFilter';
+import { RankFilter } from './BaseFilter';
 
 export class PhylumFilter extends RankFilter {
   static readonly key = 'PhylumFilter';
-
-  static get values(): readonly PhylumFilter[] {
-    return noOptions();
-  }
-
-  get facet(): Facet {
-    return 'phylum';
-  }
+  static readonly facet: Facet = 'phylum';
 }

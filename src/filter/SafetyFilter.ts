@@ -4,6 +4,7 @@ import { FixedFilter } from './BaseFilter';
 
 export class SafetyFilter extends FixedFilter<string> {
   static readonly key = 'SafetyFilter';
+  static readonly facet: Facet = 'safety';
   private static shared: readonly SafetyFilter[] | undefined;
 
   static get values(): readonly SafetyFilter[] {
@@ -11,9 +12,5 @@ export class SafetyFilter extends FixedFilter<string> {
       // The labels are the plant's own safety texts.
       RATINGS.map(({ value, textKey }) => new SafetyFilter('', value, textKey)),
     ));
-  }
-
-  get facet(): Facet {
-    return 'safety';
   }
 }

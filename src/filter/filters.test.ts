@@ -2,6 +2,7 @@ import { nameJson, plantJson } from '../repository/__fixtures__/plants';
 import { initTexts } from '../repository/__fixtures__/texts';
 import { Plant, Safety } from '../model/Plant';
 import { textCatalogue } from '../platform/TextCatalogue';
+import type { Texts } from '../platform/TextCatalogue';
 import { optionLabel, type BaseFilter } from './BaseFilter';
 import { CategoryFilter } from './CategoryFilter';
 import { ClassFilter } from './ClassFilter';
@@ -64,15 +65,14 @@ describe('fixed option lists', () => {
     const [white] = ColourFilter.values;
     const [wild] = CategoryFilter.values;
     await initTexts();
-    const t = (key: string): string => textCatalogue.t(key);
-    expect([white, wild].map((option) => option && optionLabel(option, t))).toEqual([
+    expect([white, wild].map((option) => option && optionLabel(option, textCatalogue.t))).toEqual([
       'White',
       'Wild',
     ]);
   });
 
   it('labels safety options with the plant safety texts', () => {
-    const t = (key: string): string => `text of ${key}`;
+    const t = ((key: string) => `text of ${key}`) as Texts;
     const texts = ['safe', 'moderate', 'sparing', 'toxic'].map((value) =>
       Safety.fromJSON(value).getText(t),
     );

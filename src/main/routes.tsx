@@ -2,15 +2,15 @@ import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 
 import type { LinkingOptions } from '@react-navigation/native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ClassFilter } from '../filter/ClassFilter';
-import { CategoryFilter } from '../filter/CategoryFilter';
-import { ColourFilter } from '../filter/ColourFilter';
-import { FamilyFilter } from '../filter/FamilyFilter';
-import { GenusFilter } from '../filter/GenusFilter';
-import { OrderFilter } from '../filter/OrderFilter';
-import { PhylumFilter } from '../filter/PhylumFilter';
-import { SafetyFilter } from '../filter/SafetyFilter';
-import type { FilterKind } from '../filter/BaseFilter';
+import {
+  OVERVIEW_ORDER,
+  RANK_KINDS,
+  type FilterEditRoute,
+  type FilterKindEntry,
+  type RankKindEntry,
+  type RankViewRoute,
+} from '../filter/filterKinds';
+import { fixedTexts } from '../platform/fixedTexts';
 import { stateFromAddress, useRouteArgs } from '../platform/navigation';
 import { routeNames, type RouteArgs, type RouteName } from '../platform/routeArgs';
 import { AppScreen } from '../screens/app/AppScreen';
@@ -62,22 +62,34 @@ function later<P extends object>(load: Loader<P>): ComponentType<P> {
   return LazyScreen;
 }
 
-const rankView = (kind: FilterKind) =>
+const rankView = (rank: RankKindEntry) =>
   later<{ args: { name: string } }>(async () => {
     const { PlantsByPropViewScreen } =
       await import('../screens/plants/property_view/PlantsByPropViewScreen');
     return function RankViewScreen(props) {
-      return <PlantsByPropViewScreen {...props} kind={kind} />;
+      return <PlantsByPropViewScreen {...props} rank={rank} />;
     };
   });
 
-const filterEdit = (kind: FilterKind, title: string) =>
+const filterEdit = (entry: FilterKindEntry) =>
   later<object>(async () => {
     const { FilterEditScreen } = await import('../screens/filter/edit/FilterEditScreen');
     return function FilterKindScreen() {
-      return <FilterEditScreen kind={kind} title={title} />;
+      return <FilterEditScreen kind={entry.kind} title={fixedTexts.filterEdit[entry.id]} />;
     };
   });
+
+/** One screen per filter kind, under the route the kind's entry names. */
+function kindScreens<E, R extends RouteName>(
+  entries: readonly E[],
+  route: (entry: E) => R,
+  screen: (entry: E) => ScreenFor<R>,
+): Record<R, ScreenFor<R>> {
+  return Object.fromEntries(entries.map((entry) => [route(entry), screen(entry)])) as Record<
+    R,
+    ScreenFor<R>
+  >;
+}
 
 const screens: { readonly [R in RouteName]: ScreenFor<R> } = {
   '/': AppScreen,
@@ -103,21 +115,14 @@ const screens: { readonly [R in RouteName]: ScreenFor<R> } = {
       (await import('../screens/plant/gallery/PlantGalleryImageCopyrightScreen'))
         .PlantGalleryImageCopyrightScreen,
   ),
-  '/plants/family/view': rankView(FamilyFilter),
-  '/plants/phylum/view': rankView(PhylumFilter),
-  '/plants/class/view': rankView(ClassFilter),
-  '/plants/order/view': rankView(OrderFilter),
-  '/plants/genus/view': rankView(GenusFilter),
+  ...kindScreens<RankKindEntry, RankViewRoute>(RANK_KINDS, (entry) => entry.rank.route, rankView),
   '/sort': later(async () => (await import('../screens/sort/SortScreen')).SortScreen),
   '/filter': later(async () => (await import('../screens/filter/FilterScreen')).FilterScreen),
-  '/filter/colour': filterEdit(ColourFilter, 'Colour'),
-  '/filter/categories': filterEdit(CategoryFilter, 'Category'),
-  '/filter/safety': filterEdit(SafetyFilter, 'Safety'),
-  '/filter/family': filterEdit(FamilyFilter, 'Family'),
-  '/filter/phylum': filterEdit(PhylumFilter, 'Phylum'),
-  '/filter/class': filterEdit(ClassFilter, 'Class'),
-  '/filter/order': filterEdit(OrderFilter, 'Order'),
-  '/filter/genus': filterEdit(GenusFilter, 'Genus'),
+  ...kindScreens<FilterKindEntry, FilterEditRoute>(
+    OVERVIEW_ORDER,
+    (entry) => entry.editRoute,
+    filterEdit,
+  ),
 };
 
 /** Reads the route's argument and hands it to the screen, or says what is wrong with it. */

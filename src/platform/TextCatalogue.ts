@@ -24,15 +24,6 @@ export type TextRef<K extends TextKey = TextKey> = K extends keyof TextPlacehold
   ? { readonly key: K; readonly args: TextArgs<K>[0] }
   : { readonly key: K; readonly args?: undefined };
 
-/**
- * A key held as a plain string, never as a literal, by code whose keys are not typed yet; a
- * literal key still has to be one of the catalogue's.
- */
-type UntypedLookup = <S extends string>(
-  key: string extends S ? S : never,
-  args?: TextArguments,
-) => string;
-
 // The vocabulary's keys reach lookups through data, so they are held to the catalogue here.
 type InCatalogue<K extends TextKey> = K;
 export type VocabularyTextKey = InCatalogue<
@@ -71,8 +62,7 @@ export class TextCatalogue {
     return this.i18n.exists(key);
   }
 
-  readonly t: Texts & UntypedLookup = (key: string, args?: TextArguments) =>
-    this.i18n.t(key, args ?? {});
+  readonly t: Texts = (key: string, args?: TextArguments) => this.i18n.t(key, args ?? {});
 }
 
 /** The text a reference names, through the given lookup. */

@@ -1,7 +1,7 @@
 /*
  * The texts that stay English whatever the text catalogue holds: the tab labels, the help page
  * with its about box and licence list, the guide, the search page's messages, a photo that failed
- * to load and the source line of a name. Every other text on screen comes from the catalogue.
+ * to load, the source line of a name, the filter edit titles and the rank list's sentence. Every other text on screen comes from the catalogue.
  */
 
 export const fixedTexts = {
@@ -72,4 +72,19 @@ export const fixedTexts = {
 
   /** Put before the name of the source that gave a name. */
   providedBy: 'Provided By: ',
+
+  /** The edit screen of each filter kind is titled with the kind's word. */
+  filterEdit: {
+    colour: 'Colour',
+    category: 'Category',
+    safety: 'Safety',
+    phylum: 'Phylum',
+    class: 'Class',
+    order: 'Order',
+    family: 'Family',
+    genus: 'Genus',
+  },
+
+  rankView: (count: number, rankWord: string) =>
+    `The ${count} plant(s) below share the same ${rankWord.toLowerCase()} with the plant you selected`,
 } as const;

@@ -1,5 +1,36 @@
 import texts from '../../assets/translations/en-US.yaml';
-import { parseRouteArgs, type RawParams, type RouteName } from './routeArgs';
+import { parseRouteArgs, routeNames, type RawParams, type RouteName } from './routeArgs';
+
+describe('routeNames', () => {
+  it('lists the routes in table order, the filter kinds among them', () => {
+    expect(routeNames).toEqual([
+      '/',
+      '/guide',
+      '/licences',
+      '/search',
+      '/plant',
+      '/plant/family',
+      '/plant/common',
+      '/plant/gallery',
+      '/plant/gallery/image/copyright',
+      '/plants/family/view',
+      '/plants/phylum/view',
+      '/plants/class/view',
+      '/plants/order/view',
+      '/plants/genus/view',
+      '/sort',
+      '/filter',
+      '/filter/colour',
+      '/filter/categories',
+      '/filter/safety',
+      '/filter/family',
+      '/filter/phylum',
+      '/filter/class',
+      '/filter/order',
+      '/filter/genus',
+    ]);
+  });
+});
 
 describe('parseRouteArgs', () => {
   it.each<[RouteName, RawParams, unknown]>([

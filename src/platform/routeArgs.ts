@@ -1,35 +1,34 @@
+import {
+  filterEditRoutes,
+  rankViewRoutes,
+  type FilterEditRoute,
+  type RankViewRoute,
+} from '../filter/filterKinds';
 import type { TextArgs, TextKey, TextRef } from './TextCatalogue';
 
 /**
  * Every route of the app with the argument it takes. Arguments are flat records of plain values,
- * so a pushed route and a typed or reloaded web address carry the same thing.
+ * so a pushed route and a typed or reloaded web address carry the same thing. The routes of the
+ * filter kinds come from their table.
  */
-export type RouteArgs = {
-  '/': undefined;
-  '/guide': undefined;
-  '/licences': undefined;
-  '/search': { query?: string };
-  '/plant': { id: number; name?: string };
-  '/plant/family': { id: number };
-  '/plant/common': { id: number };
-  '/plant/gallery': { id: number; index: number };
-  '/plant/gallery/image/copyright': { id: number; index: number };
-  '/plants/family/view': { name: string };
-  '/plants/phylum/view': { name: string };
-  '/plants/class/view': { name: string };
-  '/plants/order/view': { name: string };
-  '/plants/genus/view': { name: string };
-  '/sort': undefined;
-  '/filter': undefined;
-  '/filter/colour': undefined;
-  '/filter/categories': undefined;
-  '/filter/safety': undefined;
-  '/filter/family': undefined;
-  '/filter/phylum': undefined;
-  '/filter/class': undefined;
-  '/filter/order': undefined;
-  '/filter/genus': undefined;
-};
+export type RouteArgs = Flat<
+  {
+    '/': undefined;
+    '/guide': undefined;
+    '/licences': undefined;
+    '/search': { query?: string };
+    '/plant': { id: number; name?: string };
+    '/plant/family': { id: number };
+    '/plant/common': { id: number };
+    '/plant/gallery': { id: number; index: number };
+    '/plant/gallery/image/copyright': { id: number; index: number };
+  } & { [R in RankViewRoute]: { name: string } } & {
+    '/sort': undefined;
+    '/filter': undefined;
+  } & { [R in FilterEditRoute]: undefined }
+>;
+
+type Flat<T> = { [K in keyof T]: T[K] };
 
 export type RouteName = keyof RouteArgs;
 
@@ -76,6 +75,11 @@ function text(raw: Readonly<Record<string, unknown>>, key: string): Parsed<strin
 
 const none: Parser<undefined> = () => ok(undefined);
 
+/** The same entry for each of the routes, in their order. */
+function eachRoute<R extends string, V>(routes: readonly R[], value: V): Record<R, V> {
+  return Object.fromEntries(routes.map((route) => [route, value])) as Record<R, V>;
+}
+
 const plantId: Parser<{ id: number }> = (raw) => {
   const id = integer(raw, 'id', 0);
   return id.ok ? ok({ id: id.args }) : id;
@@ -117,21 +121,10 @@ const parsers: { readonly [R in RouteName]: Parser<RouteArgs[R]> } = {
   '/plant/common': plantId,
   '/plant/gallery': plantImage,
   '/plant/gallery/image/copyright': plantImage,
-  '/plants/family/view': rankName,
-  '/plants/phylum/view': rankName,
-  '/plants/class/view': rankName,
-  '/plants/order/view': rankName,
-  '/plants/genus/view': rankName,
+  ...eachRoute(rankViewRoutes, rankName),
   '/sort': none,
   '/filter': none,
-  '/filter/colour': none,
-  '/filter/categories': none,
-  '/filter/safety': none,
-  '/filter/family': none,
-  '/filter/phylum': none,
-  '/filter/class': none,
-  '/filter/order': none,
-  '/filter/genus': none,
+  ...eachRoute(filterEditRoutes, none),
 };
 
 export const routeNames = Object.keys(parsers) as RouteName[];
@@ -152,21 +145,10 @@ const argNames: { readonly [R in RouteName]: ArgNames<RouteArgs[R]> } = {
   '/plant/common': { id: true },
   '/plant/gallery': { id: true, index: true },
   '/plant/gallery/image/copyright': { id: true, index: true },
-  '/plants/family/view': { name: true },
-  '/plants/phylum/view': { name: true },
-  '/plants/class/view': { name: true },
-  '/plants/order/view': { name: true },
-  '/plants/genus/view': { name: true },
+  ...eachRoute(rankViewRoutes, { name: true }),
   '/sort': {},
   '/filter': {},
-  '/filter/colour': {},
-  '/filter/categories': {},
-  '/filter/safety': {},
-  '/filter/family': {},
-  '/filter/phylum': {},
-  '/filter/class': {},
-  '/filter/order': {},
-  '/filter/genus': {},
+  ...eachRoute(filterEditRoutes, {}),
 };
 
 /**

@@ -3,6 +3,7 @@ import { CategoryFilter } from '../filter/CategoryFilter';
 import { ClassFilter } from '../filter/ClassFilter';
 import { ColourFilter } from '../filter/ColourFilter';
 import { FamilyFilter } from '../filter/FamilyFilter';
+import { FILTER_KINDS } from '../filter/filterKinds';
 import { GenusFilter } from '../filter/GenusFilter';
 import { OrderFilter } from '../filter/OrderFilter';
 import { PhylumFilter } from '../filter/PhylumFilter';
@@ -12,25 +13,12 @@ import { fixtureBundle, listingOf, memoryBundle, nameJson } from './__fixtures__
 import { FilterRepository } from './FilterRepository';
 import { PlantRepository } from './PlantRepository';
 
-const KINDS: FilterKind[] = [
-  ColourFilter,
-  CategoryFilter,
-  SafetyFilter,
-  PhylumFilter,
-  ClassFilter,
-  OrderFilter,
-  FamilyFilter,
-  GenusFilter,
-];
-
 let plants: PlantRepository;
 let filters: FilterRepository;
 
-beforeEach(async () => {
+beforeEach(() => {
   plants = new PlantRepository(fixtureBundle());
   filters = new FilterRepository(plants);
-  // The fixed lists are shared by every repository: start each test with nothing ticked.
-  await filters.clearAll();
 });
 
 /** The option labelled so (taxonomic names), or else the one of that value (fixed options). */
@@ -54,7 +42,7 @@ async function passing(): Promise<(number | undefined)[]> {
 async function counts(): Promise<Record<string, number | undefined>> {
   const counter = await filters.getCounts();
   return Object.fromEntries(
-    [Plant, ...KINDS].map((kind) => [
+    [Plant, ...FILTER_KINDS.map((entry) => entry.kind)].map((kind) => [
       kind === Plant ? 'Plant' : (kind as FilterKind).key,
       counter.getCount(kind),
     ]),
@@ -101,6 +89,20 @@ describe('FilterRepository', () => {
     expect(await passing()).toEqual([2, 4]);
   });
 
+  it('starts with nothing ticked, whatever an earlier repository left in the shared lists', async () => {
+    await tick(ColourFilter, 'red');
+    await tick(CategoryFilter, 2);
+    await tick(SafetyFilter, 'toxic');
+    filters = new FilterRepository(plants);
+    expect(filters.getFilter(ColourFilter)).toBe(ColourFilter.values);
+    expect(await counts()).toMatchObject({
+      Plant: 8,
+      ColourFilter: 0,
+      CategoryFilter: 0,
+      SafetyFilter: 0,
+    });
+  });
+
   it('toggles an option with each save', async () => {
     const red = option(ColourFilter.values, 'red');
     await filters.save(red);
@@ -130,10 +132,8 @@ describe('FilterRepository', () => {
   it('fails to clear a kind outside the eight; get gives it an empty list', async () => {
     class OtherFilter extends BaseFilter<string> {
       static readonly key = 'OtherFilter';
+      static readonly facet = 'colour';
       static readonly values: readonly OtherFilter[] = [];
-      get facet() {
-        return 'colour' as const;
-      }
       acceptsValue(): boolean {
         return true;
       }
@@ -228,7 +228,8 @@ describe('FilterRepository over small catalogues', () => {
   it('fails get and getCounts with the catalogue failure and keeps the lists', async () => {
     const repository = new FilterRepository(new PlantRepository(memoryBundle({})));
     await expect(repository.get(ClassFilter)).rejects.toThrow('assets/static/listing.json');
-    await expect(repository.buildClassEntries()).rejects.toThrow('assets/static/listing.json');
+    // Nothing was kept of the failed build: the next get tries again.
+    await expect(repository.get(ClassFilter)).rejects.toThrow('assets/static/listing.json');
     await expect(repository.getCounts()).rejects.toThrow('assets/static/listing.json');
     expect(repository.getFilter(ClassFilter)).toEqual([]);
   });

@@ -1,82 +1,16 @@
 import type { BaseFilter, FilterKind } from '../filter/BaseFilter';
-import { CategoryFilter } from '../filter/CategoryFilter';
-import { ClassFilter } from '../filter/ClassFilter';
-import { ColourFilter } from '../filter/ColourFilter';
-import { FamilyFilter } from '../filter/FamilyFilter';
 import { FilterCounter } from '../filter/FilterCounter';
-import { GenusFilter } from '../filter/GenusFilter';
-import { OrderFilter } from '../filter/OrderFilter';
-import { PhylumFilter } from '../filter/PhylumFilter';
-import { SafetyFilter } from '../filter/SafetyFilter';
-import { Criteria } from '../model/Criteria';
-import { Plant, type PlantName } from '../model/Plant';
+import {
+  CLEAR_ORDER,
+  COUNT_ORDER,
+  FILTER_KINDS,
+  rankKindEntry,
+  type RankKindEntry,
+} from '../filter/filterKinds';
+import { Criteria, facetValues } from '../model/Criteria';
+import { Plant } from '../model/Plant';
 import { compareText } from '../model/SortType';
 import type { PlantRepository } from './PlantRepository';
-
-/** The eight kinds in the order their selections join into one criteria. */
-const KINDS: readonly FilterKind[] = [
-  ColourFilter,
-  CategoryFilter,
-  SafetyFilter,
-  PhylumFilter,
-  ClassFilter,
-  OrderFilter,
-  FamilyFilter,
-  GenusFilter,
-];
-
-const CLEAR_ORDER: readonly FilterKind[] = [
-  ColourFilter,
-  SafetyFilter,
-  CategoryFilter,
-  PhylumFilter,
-  ClassFilter,
-  OrderFilter,
-  FamilyFilter,
-  GenusFilter,
-];
-
-const COUNT_ORDER: readonly FilterKind[] = [
-  CategoryFilter,
-  SafetyFilter,
-  PhylumFilter,
-  ColourFilter,
-  ClassFilter,
-  OrderFilter,
-  FamilyFilter,
-  GenusFilter,
-];
-
-/** Where a taxonomic kind finds its names on a plant, and how it makes an option of one. */
-interface RankSource {
-  readonly names: (plant: Plant) => readonly (PlantName | undefined)[];
-  readonly make: (label: string, value: string) => BaseFilter;
-  /** A family list may hold an empty name, which would give an option that matches nothing useful. */
-  readonly skipEmpty: boolean;
-}
-
-const RANKS = new Map<FilterKind, RankSource>([
-  [
-    PhylumFilter,
-    { names: (p) => [p.phylumName], make: (l, v) => new PhylumFilter(l, v), skipEmpty: false },
-  ],
-  [
-    ClassFilter,
-    { names: (p) => [p.className], make: (l, v) => new ClassFilter(l, v), skipEmpty: false },
-  ],
-  [
-    OrderFilter,
-    { names: (p) => [p.orderName], make: (l, v) => new OrderFilter(l, v), skipEmpty: false },
-  ],
-  [
-    FamilyFilter,
-    { names: (p) => p.families, make: (l, v) => new FamilyFilter(l, v), skipEmpty: true },
-  ],
-  [
-    GenusFilter,
-    { names: (p) => [p.genusName], make: (l, v) => new GenusFilter(l, v), skipEmpty: false },
-  ],
-]);
 
 /**
  * The live option lists of the eight filter kinds and the user's selections, in memory only.
@@ -88,8 +22,12 @@ export class FilterRepository {
   private readonly building = new Map<FilterKind, Promise<void>>();
 
   constructor(private readonly plants: PlantRepository) {
-    // The fixed lists are the kinds' shared lists, made (labels included) here on first use.
-    for (const kind of KINDS) this.lists.set(kind, kind.values);
+    // The fixed lists are the kinds' shared lists, made here on first use. A new repository
+    // starts with nothing ticked, whatever an earlier one left in them.
+    for (const { kind } of FILTER_KINDS) {
+      for (const option of kind.values) option.selected = false;
+      this.lists.set(kind, kind.values);
+    }
   }
 
   /** The current list of the kind, or undefined for a kind outside the eight. */
@@ -101,34 +39,15 @@ export class FilterRepository {
   async get<F extends BaseFilter>(kind: FilterKind<F>): Promise<readonly F[]> {
     const list = this.lists.get(kind);
     if (list === undefined) return [];
-    if (list.length > 0 || !RANKS.has(kind)) return list as readonly F[];
+    const rank = rankKindEntry(kind);
+    if (list.length > 0 || rank === undefined) return list as readonly F[];
     let build = this.building.get(kind);
     if (build === undefined) {
-      build = this.build(kind).finally(() => this.building.delete(kind));
+      build = this.build(rank).finally(() => this.building.delete(kind));
       this.building.set(kind, build);
     }
     await build;
     return this.lists.get(kind) as readonly F[];
-  }
-
-  buildPhylumEntries(): Promise<void> {
-    return this.build(PhylumFilter);
-  }
-
-  buildClassEntries(): Promise<void> {
-    return this.build(ClassFilter);
-  }
-
-  buildOrderEntries(): Promise<void> {
-    return this.build(OrderFilter);
-  }
-
-  buildFamilyEntries(): Promise<void> {
-    return this.build(FamilyFilter);
-  }
-
-  buildGenusEntries(): Promise<void> {
-    return this.build(GenusFilter);
   }
 
   /** Flips the option's selection. Fails, changing nothing, for an option not in its kind's list. */
@@ -150,7 +69,7 @@ export class FilterRepository {
   }
 
   async clearAll(): Promise<void> {
-    for (const kind of CLEAR_ORDER) await this.clear(kind);
+    for (const { kind } of CLEAR_ORDER) await this.clear(kind);
   }
 
   /**
@@ -159,7 +78,7 @@ export class FilterRepository {
    */
   getCriteria(): Criteria {
     const members: Criteria[] = [];
-    for (const kind of KINDS) {
+    for (const { kind } of FILTER_KINDS) {
       const selected = this.selectedOf(kind);
       if (selected.length > 0) {
         members.push(Criteria.anyOf(selected.map((option) => option.toCriteria())));
@@ -172,7 +91,7 @@ export class FilterRepository {
   async getCounts(): Promise<FilterCounter> {
     const plants = await this.plants.countBy(this.getCriteria());
     const counter = new FilterCounter().setCount(Plant, plants);
-    for (const kind of COUNT_ORDER) counter.setCount(kind, this.selectedOf(kind).length);
+    for (const { kind } of COUNT_ORDER) counter.setCount(kind, this.selectedOf(kind).length);
     return counter;
   }
 
@@ -181,19 +100,16 @@ export class FilterRepository {
   }
 
   /** Distinct names as spelt (case-sensitive), in code-unit order; a name without text is skipped. */
-  private async build(kind: FilterKind): Promise<void> {
-    const source = RANKS.get(kind);
-    if (source === undefined) return;
+  private async build({ kind, rank }: RankKindEntry): Promise<void> {
     const plants = await this.plants.findAll();
     const seen = new Set<string>();
     for (const plant of plants) {
-      for (const name of source.names(plant)) {
-        const text = name?.value;
-        if (text === undefined || (source.skipEmpty && text === '')) continue;
+      for (const text of facetValues(plant, kind.facet)) {
+        if (typeof text !== 'string' || (rank.skipEmptyNames && text === '')) continue;
         seen.add(text);
       }
     }
     const names = [...seen].sort(compareText);
-    this.lists.set(kind, Object.freeze(names.map((text) => source.make(text, text.toLowerCase()))));
+    this.lists.set(kind, Object.freeze(names.map((text) => new kind(text, text.toLowerCase()))));
   }
 }

@@ -7,25 +7,17 @@ import { FilterRepository } from '../../repository/FilterRepository';
 import { PlantRepository } from '../../repository/PlantRepository';
 import { fixtureBundle } from '../../repository/__fixtures__/plants';
 import { initTexts } from '../../repository/__fixtures__/texts';
+import { recordStates } from '../../testing/recordStates';
 import { FilterBloc } from './FilterBloc';
 import { FilterClearEvent, FilterLoadEvent } from './FilterEvent';
 import { FilterInitialState, FilterLoadState, type FilterState } from './FilterState';
 
 beforeAll(initTexts);
 
-async function started(bundle: AssetBundle = fixtureBundle()) {
+function started(bundle: AssetBundle = fixtureBundle()) {
   const filters = new FilterRepository(new PlantRepository(bundle));
-  // The fixed lists are shared by every repository: start with nothing ticked.
-  await filters.clearAll();
-  const bloc = new FilterBloc(filters);
-  const states: FilterState[] = [];
-  const errors: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.onError((error) => errors.push(error));
-  return { filters, bloc, states, errors };
+  return { filters, ...recordStates(new FilterBloc(filters)) };
 }
-
-const kinds = (states: FilterState[]) => states.map((state) => state.constructor);
 
 function counts(state: FilterState | undefined) {
   const counter = (state as FilterLoadState).counter;
@@ -44,42 +36,37 @@ async function tick(filters: FilterRepository, ...colours: string[]) {
 
 describe('FilterBloc', () => {
   it('counts the whole catalogue and no ticks when nothing is selected', async () => {
-    const { bloc, states } = await started();
-    bloc.add(new FilterLoadEvent());
-    await bloc.settled();
-    expect(kinds(states)).toEqual([FilterInitialState, FilterLoadState]);
+    const { send, states, kinds } = started();
+    await send(new FilterLoadEvent());
+    expect(kinds()).toEqual([FilterInitialState, FilterLoadState]);
     expect(counts(states[1])).toEqual({ plants: 8, colour: 0, safety: 0, family: 0 });
   });
 
   it('counts the ticks of a kind and the plants of either colour', async () => {
-    const { filters, bloc, states } = await started();
+    const { filters, send, last } = started();
     await tick(filters, 'purple', 'yellow');
-    bloc.add(new FilterLoadEvent());
-    await bloc.settled();
+    await send(new FilterLoadEvent());
     // Foxglove and Water Mint are purple, Dandelion is yellow.
-    expect(counts(states.at(-1))).toEqual({ plants: 3, colour: 2, safety: 0, family: 0 });
+    expect(counts(last())).toEqual({ plants: 3, colour: 2, safety: 0, family: 0 });
   });
 
   it('clears every kind before it counts', async () => {
-    const { filters, bloc, states } = await started();
+    const { filters, send, states, kinds } = started();
     await tick(filters, 'purple');
     const safe = (await filters.get(SafetyFilter))[0]!;
     await filters.save(safe);
     const family = (await filters.get(FamilyFilter))[0]!;
     await filters.save(family);
-    bloc.add(new FilterClearEvent());
-    await bloc.settled();
-    expect(kinds(states)).toEqual([FilterInitialState, FilterLoadState]);
+    await send(new FilterClearEvent());
+    expect(kinds()).toEqual([FilterInitialState, FilterLoadState]);
     expect(counts(states[1])).toEqual({ plants: 8, colour: 0, safety: 0, family: 0 });
     expect(family.selected).toBe(false);
   });
 
   it('handles two quick returns as two complete recounts', async () => {
-    const { bloc, states } = await started();
-    bloc.add(new FilterLoadEvent());
-    bloc.add(new FilterLoadEvent());
-    await bloc.settled();
-    expect(kinds(states)).toEqual([
+    const { send, states, kinds } = started();
+    await send(new FilterLoadEvent(), new FilterLoadEvent());
+    expect(kinds()).toEqual([
       FilterInitialState,
       FilterLoadState,
       FilterInitialState,
@@ -91,19 +78,17 @@ describe('FilterBloc', () => {
   it('keeps the progress state when the catalogue cannot be read, and the next load retries', async () => {
     let fail = true;
     const good = fixtureBundle();
-    const { bloc, states, errors } = await started(
+    const { send, kinds, last, errors } = started(
       new AssetBundle(async (path) => {
         if (fail) throw new Error('unreadable');
         return good.loadJson(path);
       }),
     );
-    bloc.add(new FilterLoadEvent());
-    await bloc.settled();
-    expect(kinds(states)).toEqual([FilterInitialState]);
+    await send(new FilterLoadEvent());
+    expect(kinds()).toEqual([FilterInitialState]);
     expect(errors).toHaveLength(1);
     fail = false;
-    bloc.add(new FilterLoadEvent());
-    await bloc.settled();
-    expect(counts(states.at(-1)).plants).toBe(8);
+    await send(new FilterLoadEvent());
+    expect(counts(last()).plants).toBe(8);
   });
 });

@@ -1,49 +1,41 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ColourFilter } from '../../filter/ColourFilter';
 import { FilterRepository } from '../../repository/FilterRepository';
 import { renderScreen } from '../../testing/renderScreen';
 
-const busy = () =>
-  screen.queryByTestId('filter-progress') ?? screen.queryByTestId('filter-edit-progress');
+type View = Awaited<ReturnType<typeof renderScreen>>;
 
-// Counting reads the catalogue from disk: let it finish, inside act, until no progress shows.
-async function settle() {
-  await act(async () => {});
-  for (let round = 0; round < 100 && busy(); round++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
-
-let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
-
-async function open(target: Parameters<typeof renderScreen>[0]) {
-  view = await renderScreen(target);
-  await settle();
+/** Opens the overview and waits for its counts: counting reads the catalogue. */
+async function open(): Promise<View> {
+  const view = await renderScreen({ route: '/filter' });
+  await screen.findByTestId('filter-summary');
   return view;
 }
 
-// The fixed option lists are shared by every repository: leave nothing ticked.
-afterEach(async () => {
-  await view?.registry.get(FilterRepository).clearAll();
-  view = undefined;
-});
+const checked = (label: string) =>
+  screen.getByRole('checkbox', { name: label }).props.accessibilityState?.checked === true;
 
-async function tickColours(...labels: string[]) {
+/** Ticks the colours on their edit screen and comes back once the overview shows `recounted`. */
+async function tickColours(view: View, labels: string[], recounted: string) {
   fireEvent.press(screen.getByText(/^Colour \(/));
-  await settle();
-  expect(view!.currentRoute()?.name).toBe('/filter/colour');
+  await screen.findByTestId('filter-options');
+  expect(view.currentRoute()?.name).toBe('/filter/colour');
   for (const label of labels) {
     fireEvent.press(screen.getByRole('checkbox', { name: label }));
-    await settle();
+    await waitFor(() => expect(checked(label)).toBe(true));
   }
-  await view!.goBack();
-  await settle();
+  await view.goBack();
+  await screen.findByText(recounted);
 }
 
 describe('FilterScreen', () => {
+  // Unmount before the runner yields: a list's batched redraw, due 50 ms after its last update,
+  // would otherwise fire outside act.
+  afterEach(cleanup);
+
   it('shows the eight kinds with no ticks and the whole catalogue on the summary', async () => {
-    await open({ route: '/filter' });
+    await open();
     expect(screen.getByText('Filters')).toBeTruthy();
     expect(screen.getAllByText(/ selected\)$/).map((title) => title.props.children)).toEqual([
       'Colour (0 selected)',
@@ -59,29 +51,27 @@ describe('FilterScreen', () => {
   });
 
   it('recounts on the return from an edit screen: two colours, the plants of either', async () => {
-    await open({ route: '/filter' });
-    await tickColours('Yellow', 'Purple');
-    expect(view!.currentRoute()?.name).toBe('/filter');
-    expect(screen.getByText('Colour (2 selected)')).toBeTruthy();
+    const view = await open();
+    await tickColours(view, ['Yellow', 'Purple'], 'Colour (2 selected)');
+    expect(view.currentRoute()?.name).toBe('/filter');
     expect(screen.getByTestId('filter-summary')).toHaveTextContent('Show 3 plants');
   });
 
   it('clears every kind with its action and recounts', async () => {
-    await open({ route: '/filter' });
-    await tickColours('Red');
+    const view = await open();
+    await tickColours(view, ['Red'], 'Colour (1 selected)');
     expect(screen.getByTestId('filter-summary')).toHaveTextContent('Show 2 plants');
     fireEvent.press(screen.getByLabelText('Clear all filters'));
-    await settle();
-    expect(screen.getByText('Colour (0 selected)')).toBeTruthy();
+    await screen.findByText('Colour (0 selected)');
     expect(screen.getByTestId('filter-summary')).toHaveTextContent('Show 8 plants');
   });
 
   it('closes with the summary button and keeps the selections', async () => {
-    const { stack, registry } = await open({ route: '/filter' });
-    await tickColours('Green');
+    const view = await open();
+    const { stack, registry } = view;
+    await tickColours(view, ['Green'], 'Colour (1 selected)');
     fireEvent.press(screen.getByTestId('filter-summary'));
-    await settle();
-    expect(stack()).not.toContain('/filter');
+    await waitFor(() => expect(stack()).not.toContain('/filter'));
     const counter = await registry.get(FilterRepository).getCounts();
     expect(counter.getCount(ColourFilter)).toBe(1);
   });

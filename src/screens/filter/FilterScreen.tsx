@@ -1,21 +1,12 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, List } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
-import type { FilterKind } from '../../filter/BaseFilter';
-import { CategoryFilter } from '../../filter/CategoryFilter';
-import { ClassFilter } from '../../filter/ClassFilter';
-import { ColourFilter } from '../../filter/ColourFilter';
-import { FamilyFilter } from '../../filter/FamilyFilter';
-import { GenusFilter } from '../../filter/GenusFilter';
-import { OrderFilter } from '../../filter/OrderFilter';
-import { PhylumFilter } from '../../filter/PhylumFilter';
-import { SafetyFilter } from '../../filter/SafetyFilter';
+import { OVERVIEW_ORDER, type FilterEditRoute } from '../../filter/filterKinds';
 import { Plant } from '../../model/Plant';
+import { useTexts } from '../../platform/useTexts';
 import { closeRoute, openRoute } from '../../platform/navigation';
 import type { RepositoryLookup } from '../../platform/RepositoryScope';
-import type { RouteName } from '../../platform/routeArgs';
 import { useScreenController } from '../../platform/useScreenController';
 import { FilterRepository } from '../../repository/FilterRepository';
 import { useAppTheme } from '../../widgets/appTheme';
@@ -25,62 +16,12 @@ import { FilterBloc } from './FilterBloc';
 import { FilterClearEvent, FilterLoadEvent } from './FilterEvent';
 import { FilterLoadState } from './FilterState';
 
-type EditRoute = Extract<RouteName, `/filter/${string}`>;
-
-type Row = { kind: FilterKind; route: EditRoute; title: (count: number) => string };
-
-type T = (key: string, options: { count: number }) => string;
-
-// Literal keys, so a missing text is caught by the key check.
-const rows = (t: T): readonly Row[] => [
-  {
-    kind: ColourFilter,
-    route: '/filter/colour',
-    title: (count) => t('filters.options.colours.title', { count }),
-  },
-  {
-    kind: CategoryFilter,
-    route: '/filter/categories',
-    title: (count) => t('filters.options.categories.title', { count }),
-  },
-  {
-    kind: SafetyFilter,
-    route: '/filter/safety',
-    title: (count) => t('filters.options.safety.title', { count }),
-  },
-  {
-    kind: FamilyFilter,
-    route: '/filter/family',
-    title: (count) => t('filters.options.family.title', { count }),
-  },
-  {
-    kind: PhylumFilter,
-    route: '/filter/phylum',
-    title: (count) => t('filters.options.phylum.title', { count }),
-  },
-  {
-    kind: ClassFilter,
-    route: '/filter/class',
-    title: (count) => t('filters.options.class.title', { count }),
-  },
-  {
-    kind: OrderFilter,
-    route: '/filter/order',
-    title: (count) => t('filters.options.order.title', { count }),
-  },
-  {
-    kind: GenusFilter,
-    route: '/filter/genus',
-    title: (count) => t('filters.options.genus.title', { count }),
-  },
-];
-
 const makeFilterBloc = (lookup: RepositoryLookup) => new FilterBloc(lookup(FilterRepository));
 const firstEvent = () => new FilterLoadEvent();
 
 /** One row per filter kind with its number of ticks, and a button with the plants that pass. */
 export function FilterScreen() {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   const { controller, state } = useScreenController(makeFilterBloc, firstEvent);
 
@@ -93,7 +34,7 @@ export function FilterScreen() {
   }
 
   const { counter } = state;
-  const open = (route: EditRoute) => {
+  const open = (route: FilterEditRoute) => {
     // Recount on every return, changed or not.
     void openRoute(route).then(() => controller.add(new FilterLoadEvent()));
   };
@@ -112,14 +53,14 @@ export function FilterScreen() {
       }
     >
       <ScrollView>
-        {rows(t).map((row) => (
-          <Fragment key={row.route}>
+        {OVERVIEW_ORDER.map(({ kind, titleKey, editRoute }) => (
+          <Fragment key={editRoute}>
             <List.Item
-              title={row.title(counter.getCount(row.kind) ?? 0)}
+              title={t(titleKey, { count: counter.getCount(kind) ?? 0 })}
               right={(props) => <List.Icon {...props} icon="chevron-right" />}
-              onPress={() => open(row.route)}
+              onPress={() => open(editRoute)}
               accessibilityRole="button"
-              testID={`filter-row-${row.kind.key}`}
+              testID={`filter-row-${kind.key}`}
             />
             <Divider />
           </Fragment>

@@ -33,14 +33,6 @@ async function shown(): Promise<Rendered> {
   return rendered;
 }
 
-let filters: FilterRepository | undefined;
-
-afterEach(async () => {
-  // The fixed filter options are shared by every repository: leave none ticked.
-  await filters?.clearAll();
-  filters = undefined;
-});
-
 describe('PlantsScreen', () => {
   it('lists every plant by name under its title bar and both bars', async () => {
     await shown();
@@ -54,7 +46,7 @@ describe('PlantsScreen', () => {
 
   it('shows the title bar and buttons over an empty body when no plant passes the filters', async () => {
     const rendered = await shown();
-    filters = rendered.registry.get(FilterRepository);
+    const filters = rendered.registry.get(FilterRepository);
     const blue = ColourFilter.values.find((option) => option.value === 'blue')!;
     await filters.save(blue);
     await act(async () => fireEvent.press(screen.getByTestId('filter-button')));

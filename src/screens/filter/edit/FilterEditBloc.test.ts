@@ -6,6 +6,7 @@ import { FilterRepository } from '../../../repository/FilterRepository';
 import { PlantRepository } from '../../../repository/PlantRepository';
 import { fixtureBundle } from '../../../repository/__fixtures__/plants';
 import { initTexts } from '../../../repository/__fixtures__/texts';
+import { recordStates } from '../../../testing/recordStates';
 import { FilterEditBloc } from './FilterEditBloc';
 import {
   FilterEditChangeEvent,
@@ -21,29 +22,22 @@ import {
 
 beforeAll(initTexts);
 
-async function started(kind: FilterKind = FamilyFilter) {
-  const plants = new PlantRepository(fixtureBundle());
-  const filters = new FilterRepository(plants);
-  await filters.clearAll();
+function started(kind: FilterKind = FamilyFilter) {
+  const filters = new FilterRepository(new PlantRepository(fixtureBundle()));
   const bloc = new FilterEditBloc(filters, kind);
-  const states: FilterEditState[] = [];
-  const errors: unknown[] = [];
-  bloc.subscribe((state) => states.push(state));
-  bloc.onError((error) => errors.push(error));
-  return { plants, filters, bloc, states, errors };
+  return { filters, bloc, ...recordStates(bloc) };
 }
 
-const kinds = (states: FilterEditState[]) => states.map((state) => state.constructor);
+const kindsOf = (states: FilterEditState[]) => states.map((state) => state.constructor);
 const ticked = (list: readonly BaseFilter[]) =>
   list.filter((option) => option.selected).map((option) => option.label);
 
 describe('FilterEditBloc', () => {
   it('gathers the names of a taxonomic kind on its first load and hands out the repository list', async () => {
-    const { filters, bloc, states } = await started();
+    const { filters, bloc, send, states, kinds } = started();
     expect(bloc.state).toBeInstanceOf(FilterEditInitialState);
-    bloc.add(new FilterEditLoadEvent(FamilyFilter));
-    await bloc.settled();
-    expect(kinds(states)).toEqual([FilterEditLoadingState, FilterEditLoadedState]);
+    await send(new FilterEditLoadEvent(FamilyFilter));
+    expect(kinds()).toEqual([FilterEditLoadingState, FilterEditLoadedState]);
     const list = (states[1] as FilterEditLoadedState).filters;
     expect(list).toBe(filters.getFilter(FamilyFilter));
     // Spelt as in the catalogue, capitals first; both spellings of one name stay.
@@ -62,19 +56,20 @@ describe('FilterEditBloc', () => {
   });
 
   it('handles quick ticks one after the other, each shown with its flag flipped', async () => {
-    const { bloc, states } = await started(GenusFilter);
-    bloc.add(new FilterEditLoadEvent(GenusFilter));
-    await bloc.settled();
+    const { bloc, send, states } = started(GenusFilter);
+    await send(new FilterEditLoadEvent(GenusFilter));
     const [first, second] = (states[1] as FilterEditLoadedState).filters;
+    // The flags change in place: take the ticks as each state arrives.
     const seen: string[][] = [];
     bloc.subscribe((state) => {
       if (state instanceof FilterEditLoadedState) seen.push(ticked(state.filters));
     });
-    bloc.add(new FilterEditChangeEvent(GenusFilter, first!));
-    bloc.add(new FilterEditChangeEvent(GenusFilter, second!));
-    bloc.add(new FilterEditChangeEvent(GenusFilter, first!));
-    await bloc.settled();
-    expect(kinds(states.slice(2))).toEqual([
+    await send(
+      new FilterEditChangeEvent(GenusFilter, first!),
+      new FilterEditChangeEvent(GenusFilter, second!),
+      new FilterEditChangeEvent(GenusFilter, first!),
+    );
+    expect(kindsOf(states.slice(2))).toEqual([
       FilterEditLoadingState,
       FilterEditLoadedState,
       FilterEditLoadingState,
@@ -86,15 +81,14 @@ describe('FilterEditBloc', () => {
   });
 
   it('clears its own kind only', async () => {
-    const { filters, bloc, states } = await started(ColourFilter);
+    const { filters, send, states, kinds } = started(ColourFilter);
     const colours = await filters.get(ColourFilter);
     const families = await filters.get(FamilyFilter);
     await filters.save(colours[0]!);
     await filters.save(colours[3]!);
     await filters.save(families[1]!);
-    bloc.add(new FilterEditClearEvent(ColourFilter));
-    await bloc.settled();
-    expect(kinds(states)).toEqual([FilterEditLoadingState, FilterEditLoadedState]);
+    await send(new FilterEditClearEvent(ColourFilter));
+    expect(kinds()).toEqual([FilterEditLoadingState, FilterEditLoadedState]);
     expect(ticked((states[1] as FilterEditLoadedState).filters)).toEqual([]);
     expect(ticked(families)).toEqual(['Asteraceae']);
   });
@@ -103,26 +97,22 @@ describe('FilterEditBloc', () => {
     ['an option of another kind', FamilyFilter],
     ['an option of another kind under its own kind name', ColourFilter],
   ])('refuses %s, changes nothing and keeps the list on screen', async (_, eventKind) => {
-    const { filters, bloc, states, errors } = await started(ColourFilter);
-    bloc.add(new FilterEditLoadEvent(ColourFilter));
-    await bloc.settled();
+    const { filters, send, kinds, errors } = started(ColourFilter);
+    await send(new FilterEditLoadEvent(ColourFilter));
     const family = (await filters.get(FamilyFilter))[1]!;
-    bloc.add(new FilterEditChangeEvent(eventKind, family));
-    await bloc.settled();
+    await send(new FilterEditChangeEvent(eventKind, family));
     expect(errors).toHaveLength(1);
-    expect(kinds(states)).toEqual([FilterEditLoadingState, FilterEditLoadedState]);
+    expect(kinds()).toEqual([FilterEditLoadingState, FilterEditLoadedState]);
     expect(ticked(await filters.get(FamilyFilter))).toEqual([]);
   });
 
   it('keeps the progress state when a tick fails, and carries on with the next event', async () => {
-    const { bloc, states, errors } = await started(ColourFilter);
+    const { send, kinds, last, errors } = started(ColourFilter);
     // An option made here is in no list of the repository.
-    bloc.add(new FilterEditChangeEvent(ColourFilter, new ColourFilter('Teal', 'teal')));
-    await bloc.settled();
-    expect(kinds(states)).toEqual([FilterEditLoadingState]);
+    await send(new FilterEditChangeEvent(ColourFilter, new ColourFilter('Teal', 'teal')));
+    expect(kinds()).toEqual([FilterEditLoadingState]);
     expect(errors).toHaveLength(1);
-    bloc.add(new FilterEditLoadEvent(ColourFilter));
-    await bloc.settled();
-    expect(states.at(-1)).toBeInstanceOf(FilterEditLoadedState);
+    await send(new FilterEditLoadEvent(ColourFilter));
+    expect(last()).toBeInstanceOf(FilterEditLoadedState);
   });
 });

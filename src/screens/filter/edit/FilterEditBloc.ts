@@ -31,7 +31,7 @@ export class FilterEditBloc extends ScreenController<FilterEditEvent, FilterEdit
       // Another kind's option would change that kind's selection from this screen.
       if (event.filter.kind !== kind) {
         throw new Error(
-          `FilterEditBloc: a ${event.filter.kind.name} option sent to the ${kind.name} screen`,
+          `FilterEditBloc: a ${event.filter.kind.key} option sent to the ${kind.key} screen`,
         );
       }
       emit(new FilterEditLoadingState());

@@ -1,31 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FamilyFilter } from '../../../filter/FamilyFilter';
 import { openRoute } from '../../../platform/navigation';
 import { FilterRepository } from '../../../repository/FilterRepository';
 import { renderScreen } from '../../../testing/renderScreen';
 
-let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
-
-// Gathering the names reads the catalogue from disk: let it finish, inside act.
-async function settle() {
-  await act(async () => {});
-  for (let round = 0; round < 100 && screen.queryByTestId('filter-edit-progress'); round++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
-
+/** Opens the route and waits for its options: a taxonomic kind gathers them from the catalogue. */
 async function open(route: Parameters<typeof renderScreen>[0]) {
-  view = await renderScreen(route);
-  await settle();
+  const view = await renderScreen(route);
+  await screen.findByTestId('filter-options');
   return view;
 }
 
-// The fixed option lists are shared by every repository: leave nothing ticked.
-afterEach(async () => {
-  await view?.registry.get(FilterRepository).clearAll();
-  view = undefined;
-});
+const isTicked = (label: string): boolean =>
+  screen.getByRole('checkbox', { name: label }).props.accessibilityState?.checked === true;
 
 const ticked = () =>
   screen
@@ -33,12 +21,18 @@ const ticked = () =>
     .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.accessibilityLabel);
 
+/** Presses the row and waits until it shows the flag the repository flipped. */
 async function press(label: string) {
+  const before = isTicked(label);
   fireEvent.press(screen.getByRole('checkbox', { name: label }));
-  await settle();
+  await waitFor(() => expect(isTicked(label)).toBe(!before));
 }
 
 describe('FilterEditScreen', () => {
+  // Unmount before the runner yields: a list's batched redraw, due 50 ms after its last update,
+  // would otherwise fire outside act.
+  afterEach(cleanup);
+
   it.each([
     ['/filter/colour', 'Colour', ['White', 'Yellow', 'Orange', 'Red', 'Blue', 'Purple', 'Green']],
     ['/filter/safety', 'Safety', ['Safe', 'In moderation', 'Sparingly', 'Toxic']],
@@ -78,8 +72,7 @@ describe('FilterEditScreen', () => {
     await press('Red');
     await press('Blue');
     fireEvent.press(screen.getByLabelText('Clear the colour filter'));
-    await settle();
-    expect(ticked()).toEqual([]);
+    await waitFor(() => expect(ticked()).toEqual([]));
     expect(families[0]!.selected).toBe(true);
   });
 
@@ -88,7 +81,7 @@ describe('FilterEditScreen', () => {
     await press('Liliopsida');
     await goBack();
     await act(async () => void openRoute('/filter/class'));
-    await settle();
+    await screen.findByTestId('filter-options');
     expect(currentRoute()?.name).toBe('/filter/class');
     expect(ticked()).toEqual(['Liliopsida']);
   });

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
 import { optionLabel, type FilterKind } from '../../../filter/BaseFilter';
+import { useTexts } from '../../../platform/useTexts';
 import type { RepositoryLookup } from '../../../platform/RepositoryScope';
 import { useScreenController } from '../../../platform/useScreenController';
 import { FilterRepository } from '../../../repository/FilterRepository';
@@ -22,7 +22,7 @@ type Props = { kind: FilterKind; title: string };
 
 /** The options of one filter kind as check-box rows; a tick flips one, the action clears them all. */
 export function FilterEditScreen({ kind, title }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useAppTheme();
   const make = useCallback(
     (lookup: RepositoryLookup) => new FilterEditBloc(lookup(FilterRepository), kind),
@@ -32,6 +32,12 @@ export function FilterEditScreen({ kind, title }: Props) {
   // Kept while a tick or a clear is handled, so the list neither blinks nor loses its place.
   const [loaded, setLoaded] = useState<FilterEditLoadedState | null>(null);
   if (state instanceof FilterEditLoadedState && state !== loaded) setLoaded(state);
+  // The options are the repository's own and change in place: each loaded state is drawn as its
+  // own rows, with the ticks as they stood when it came.
+  const rows = useMemo(
+    () => loaded?.filters.map((option) => ({ option, checked: option.selected })),
+    [loaded],
+  );
 
   return (
     <Scaffold
@@ -48,18 +54,16 @@ export function FilterEditScreen({ kind, title }: Props) {
         )
       }
     >
-      {loaded ? (
+      {rows ? (
         <FlatList
-          data={loaded.filters}
-          // The options are the repository's own and change in place: redraw on every state.
-          extraData={state}
-          keyExtractor={(option, index) => `${index}:${option.value}`}
-          renderItem={({ item }) => (
+          data={rows}
+          keyExtractor={({ option }, index) => `${index}:${option.value}`}
+          renderItem={({ item: { option, checked } }) => (
             <ToggleRow
               role="checkbox"
-              label={optionLabel(item, t)}
-              checked={item.selected}
-              onPress={() => controller.add(new FilterEditChangeEvent(kind, item))}
+              label={optionLabel(option, t)}
+              checked={checked}
+              onPress={() => controller.add(new FilterEditChangeEvent(kind, option))}
             />
           )}
           testID="filter-options"

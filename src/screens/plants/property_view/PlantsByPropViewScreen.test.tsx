@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ColourFilter } from '../../../filter/ColourFilter';
@@ -8,12 +8,11 @@ import { FilterRepository } from '../../../repository/FilterRepository';
 import { SortRepository } from '../../../repository/SortRepository';
 import { renderScreen } from '../../../testing/renderScreen';
 
-// The list reads the catalogue from disk: let it finish, inside act.
-async function settle() {
+/** The list reads the catalogue: wait for the sentence above it, then let the tiles draw. */
+async function loaded() {
+  await screen.findByTestId('rank-sentence');
+  // The tiles are drawn in a deferred pass after the list itself.
   await act(async () => {});
-  for (let round = 0; round < 100 && screen.queryByTestId('rank-progress'); round++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
 }
 
 const listed = () =>
@@ -23,6 +22,10 @@ const sentence = (count: number, rank: string) =>
   `The ${count} plant(s) below share the same ${rank} with the plant you selected`;
 
 describe('PlantsByPropViewScreen', () => {
+  // Unmount before the runner yields: a list's batched redraw, due 50 ms after its last update,
+  // would otherwise fire outside act.
+  afterEach(cleanup);
+
   it.each([
     // A family no other plant carries: the plant itself.
     ['/plants/family/view', 'Rosaceae', 'family', [4]],
@@ -35,7 +38,7 @@ describe('PlantsByPropViewScreen', () => {
     ['/plants/genus/view', 'Quercus', 'genus', []],
   ] as const)('%s?name=%s lists the plants that share it', async (route, name, rank, ids) => {
     await renderScreen({ route, args: { name } });
-    await settle();
+    await loaded();
     // The title is the name as passed.
     expect(screen.getByRole('header')).toHaveTextContent(name);
     expect(screen.getByText(sentence(ids.length, rank))).toBeTruthy();
@@ -49,24 +52,19 @@ describe('PlantsByPropViewScreen', () => {
     const filters = registry.get(FilterRepository);
     const yellow = (await filters.get(ColourFilter)).find((option) => option.value === 'yellow')!;
     await filters.save(yellow);
-    try {
-      await act(async () => void openRoute('/plants/class/view', { name: 'Magnoliopsida' }));
-      await settle();
-      // Latin names descending: Taraxacum o., Taraxacum e., Mentha, Malus, Digitalis, Bellis.
-      expect(listed()).toEqual([1, 8, 7, 4, 3, 2]);
-      expect(filters.getFilter(FamilyFilter)).toEqual([]);
-      expect((await filters.getCounts()).getCount(ColourFilter)).toBe(1);
-    } finally {
-      await filters.clearAll();
-    }
+    await act(async () => void openRoute('/plants/class/view', { name: 'Magnoliopsida' }));
+    await loaded();
+    // Latin names descending: Taraxacum o., Taraxacum e., Mentha, Malus, Digitalis, Bellis.
+    expect(listed()).toEqual([1, 8, 7, 4, 3, 2]);
+    expect(filters.getFilter(FamilyFilter)).toEqual([]);
+    expect((await filters.getCounts()).getCount(ColourFilter)).toBe(1);
   });
 
   it.each([[{}], [{ name: '   ' }]])(
     'shows the not-found page for the arguments %j',
     async (args) => {
       await renderScreen({ route: '/plants/family/view', args });
-      await settle();
-      expect(screen.getByTestId('not-found')).toBeTruthy();
+      expect(await screen.findByTestId('not-found')).toBeTruthy();
       expect(screen.getByText('The address has no name.')).toBeTruthy();
     },
   );

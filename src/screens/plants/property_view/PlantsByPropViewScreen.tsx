@@ -1,15 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 
-import type { BaseFilter, FilterKind } from '../../../filter/BaseFilter';
-import { ClassFilter } from '../../../filter/ClassFilter';
-import { FamilyFilter } from '../../../filter/FamilyFilter';
-import { GenusFilter } from '../../../filter/GenusFilter';
-import { OrderFilter } from '../../../filter/OrderFilter';
-import { PhylumFilter } from '../../../filter/PhylumFilter';
+import type { RankKind, RankKindEntry } from '../../../filter/filterKinds';
 import { Criteria } from '../../../model/Criteria';
+import { fixedTexts } from '../../../platform/fixedTexts';
+import { useTexts } from '../../../platform/useTexts';
 import type { RepositoryLookup } from '../../../platform/RepositoryScope';
 import type { RouteArgs } from '../../../platform/routeArgs';
 import { useScreenController } from '../../../platform/useScreenController';
@@ -24,50 +20,36 @@ import { PlantsBloc } from '../PlantsBloc';
 import { PlantsLoadEvent } from '../PlantsEvent';
 import { PlantsLoadedState } from '../PlantsState';
 
-type Props = { args: RouteArgs['/plants/family/view']; kind: FilterKind };
-
-// The route table hands this screen the five taxonomic kinds only, all of them concrete.
-type RankKind = new (label: string, value: string) => BaseFilter;
-
-const rankWords = new Map<FilterKind, (t: (key: string) => string) => string>([
-  [FamilyFilter, (t) => t('terms.family')],
-  [PhylumFilter, (t) => t('terms.phylum')],
-  [ClassFilter, (t) => t('terms.class')],
-  [OrderFilter, (t) => t('terms.order')],
-  [GenusFilter, (t) => t('terms.genus')],
-]);
+type Props = { args: RouteArgs[RankKindEntry['rank']['route']]; rank: RankKindEntry };
 
 /**
  * Every plant with the name: one unticked option of the rank, never stored with the user's
  * filters. Rank options filter whether ticked or not.
  */
-function rankCriteria(kind: FilterKind, name: string): Criteria {
-  const option = new (kind as unknown as RankKind)('', name);
+function rankCriteria(kind: RankKind, name: string): Criteria {
+  const option = new kind('', name);
   return Criteria.allOf([Criteria.anyOf([option.toCriteria()])]);
-}
-
-function rankSentence(count: number, rankWord: string): string {
-  return `The ${count} plant(s) below share the same ${rankWord.toLowerCase()} with the plant you selected`;
 }
 
 const makePlantsBloc = (lookup: RepositoryLookup) =>
   new PlantsBloc(lookup(PlantRepository), lookup(FilterRepository), lookup(SortRepository));
 
 /** Every plant that shares one taxonomic name, under a sentence with their number. */
-export function PlantsByPropViewScreen({ args, kind }: Props) {
-  const { t } = useTranslation();
+export function PlantsByPropViewScreen({ args, rank }: Props) {
+  const { t } = useTexts();
   const theme = useAppTheme();
   const { name } = args;
+  const { kind } = rank;
   const firstEvent = useCallback(() => new PlantsLoadEvent(rankCriteria(kind, name)), [kind, name]);
   const { state } = useScreenController(makePlantsBloc, firstEvent);
-  const rankWord = rankWords.get(kind)?.(t) ?? '';
+  const rankWord = t(rank.rank.wordKey);
 
   return (
     <Scaffold title={name}>
       {state instanceof PlantsLoadedState ? (
         <View style={styles.body}>
           <List.Item
-            title={rankSentence(state.plants.length, rankWord)}
+            title={fixedTexts.rankView(state.plants.length, rankWord)}
             titleNumberOfLines={3}
             left={() => (
               <DecorativeIcon
