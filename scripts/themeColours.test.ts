@@ -1,4 +1,4 @@
-import { schemes as written } from '../src/main/themeColours.generated';
+import { schemes as written } from '../src/theme/themeColours.generated';
 import { schemes } from './themeColours';
 
 describe('theme colours', () => {

@@ -1,13 +1,13 @@
 /**
  * Writes the app's light and dark colour schemes, derived from its green, into
- * src/main/themeColours.generated.ts, so the colour science stays out of the app's first script.
+ * src/theme/themeColours.generated.ts, so the colour science stays out of the app's first script.
  * Run `npm run theme-colours` after changing the app's colour.
  */
 import { writeFileSync } from 'node:fs';
 import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 
 export const SOURCE_COLOUR = '#4CAF50';
-export const OUTPUT = 'src/main/themeColours.generated.ts';
+export const OUTPUT = 'src/theme/themeColours.generated.ts';
 
 const ROLES = [
   'primary',

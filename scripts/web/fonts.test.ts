@@ -1,8 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-
-import { buildTheme } from '../../src/main/theme';
+import { buildTheme } from '../../src/theme/theme';
 import { FACES, fontHead, rangeCharacters, writeFonts } from './fonts';
 
 describe('rangeCharacters', () => {

@@ -1,4 +1,4 @@
-import { buildTheme, green } from '../../src/main/theme';
+import { buildTheme, green } from '../../src/theme/theme';
 import { Plant } from '../../src/model/Plant';
 import { nameJson, plantJson } from '../../src/repository/__fixtures__/plants';
 import type { IconName } from '../../src/widgets/IconName';

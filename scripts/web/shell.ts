@@ -5,14 +5,14 @@
  * underneath; on the main screen the markup goes once the app's own list has been drawn or a
  * screen opens over it, on any other address once the app's first frames are on screen.
  */
-import { mix } from '../../src/main/colourMix';
-import { schemes } from '../../src/main/themeColours.generated';
+import { mix } from '../../src/theme/colourMix';
+import { schemes } from '../../src/theme/themeColours.generated';
 import { tileThumbnailPath, type TileDensity } from '../../src/model/cataloguePaths';
 import type { Plant } from '../../src/model/Plant';
-import { safetyColours } from '../../src/main/safetyColours';
+import { safetyColours } from '../../src/theme/safetyColours';
 import { iconPaths } from '../../src/widgets/icons.generated';
 import { isIconName } from '../../src/widgets/IconName';
-import { safetyLook, type SafetyLook } from '../../src/widgets/safetyLook';
+import { safetyLook, type SafetyLook } from '../../src/theme/safetyLook';
 import { SOURCE_COLOUR } from '../themeColours';
 
 /** The app's green, from which the theme derives every colour. */

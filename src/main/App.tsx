@@ -5,14 +5,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { initialSafeArea, lockPortrait } from '../platform/device';
 import { navigationRef } from '../platform/navigation';
 import { ToolkitIcon } from '../widgets/Icon';
 import { GestureRoot } from './GestureRoot';
 import { _registerRoutes, buildLinking, routeStackScreens } from './routes';
 import { StorageNotice } from './StorageNotice';
-import { buildTheme, useAppFonts, type ColourMode } from './theme';
+import { buildTheme, useAppFonts, type ColourMode } from '../theme/theme';
 
 export const APP_TITLE = 'Quillmoss';
 

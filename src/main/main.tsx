@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
-
 import texts from '../../assets/translations/en-US.yaml';
 import { appAssetBundle, thumbnailSource } from '../platform/appAssetBundle';
 import type { AssetBundle } from '../platform/AssetBundle';
@@ -24,7 +23,7 @@ import { RecentSearchRepository } from '../repository/RecentSearchRepository';
 import { SortRepository } from '../repository/SortRepository';
 import { App } from './App';
 import { preloadScreens } from './routes';
-import { AppBlocScope } from './AppBlocScope';
+import { AppBlocScope } from '../screens/shared/AppBlocScope';
 import { sl } from './sl';
 
 /** What the repository scope offers screens, in this order. */

@@ -1,7 +1,6 @@
 import Color from 'color';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
-
-import { buildTheme } from '../main/theme';
+import { buildTheme } from '../theme/theme';
 import lightColour from './lightColour';
 
 // Every colour the toolkit is handed: both of its own schemes, both of the app's, and the odd

@@ -5,8 +5,7 @@ import { useEffect, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { AppBlocScope, useAppBloc } from '../main/AppBlocScope';
+import { AppBlocScope, useAppBloc } from '../screens/shared/AppBlocScope';
 import {
   registerCatalogue,
   registerDevice,
@@ -14,7 +13,7 @@ import {
   scopedRepositories,
 } from '../main/main';
 import { routeStackScreens } from '../main/routes';
-import { buildTheme, type ColourMode } from '../main/theme';
+import { buildTheme, type ColourMode } from '../theme/theme';
 import type { AssetBundle } from '../platform/AssetBundle';
 import { isAndroid } from '../platform/device';
 import { KeyValueStore, type StorageBackend } from '../platform/KeyValueStore';
@@ -26,7 +25,7 @@ import { ServiceRegistry } from '../platform/ServiceRegistry';
 import { defaultSettings } from '../platform/settings';
 import { textCatalogue } from '../platform/TextCatalogue';
 import { VersionInfo } from '../platform/versionInfo';
-import type { AppBloc } from '../screens/app/AppBloc';
+import type { AppBloc } from '../screens/shared/AppBloc';
 import { fixtureBundle } from '../repository/__fixtures__/plants';
 import { MemoryAnswers } from '../repository/__fixtures__/commons';
 import { PhotoRepository, type PhotoRequest } from '../repository/PhotoRepository';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-
 import { useTexts } from '../platform/useTexts';
-import { useAppTheme } from './appTheme';
+import { useAppTheme } from '../theme/appTheme';
 
 type Props = {
   title: string;

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-
-import { safetyColours } from '../main/theme';
+import { safetyColours } from '../theme/theme';
 import { Plant } from '../model/Plant';
 import { nameJson, plantJson } from '../repository/__fixtures__/plants';
 import { renderScreen } from '../testing/renderScreen';

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-
 import type { Plant } from '../model/Plant';
 import { useTexts } from '../platform/useTexts';
-import { useAppTheme } from './appTheme';
+import { useAppTheme } from '../theme/appTheme';
 import { DecorativeIcon } from './Icon';
-import { safetyLook } from './safetyLook';
+import { safetyLook } from '../theme/safetyLook';
 import { Thumbnail } from './Thumbnail';
 import type { ThumbnailSource } from './ThumbnailSource';
 

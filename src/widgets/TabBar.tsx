@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
-
-import { useAppTheme } from './appTheme';
+import { useAppTheme } from '../theme/appTheme';
 import type { IconName } from './IconName';
 
 export type Tab = { readonly key: string; readonly title: string; readonly focusedIcon: IconName };

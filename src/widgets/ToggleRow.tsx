@@ -1,7 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-
-import { useAppTheme } from './appTheme';
+import { useAppTheme } from '../theme/appTheme';
 import { DecorativeIcon } from './Icon';
 
 type Props = {

@@ -2,8 +2,7 @@ import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
-
-import { useAppBloc } from '../../main/AppBlocScope';
+import { useAppBloc } from '../shared/AppBlocScope';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { fixedTexts } from '../../platform/fixedTexts';
 import { openRoute } from '../../platform/navigation';
@@ -19,7 +18,7 @@ import { OnboardingRepository } from '../../repository/OnboardingRepository';
 import { FavouritesScreen } from '../favourites/FavouritesScreen';
 import { PlantsScreen } from '../plants/PlantsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
-import { TabChangeEvent } from './AppEvent';
+import { TabChangeEvent } from '../shared/AppBloc';
 
 const tabs: Tab[] = [
   { key: 'plants', title: fixedTexts.tabs.plants, focusedIcon: 'format-list-bulleted' },

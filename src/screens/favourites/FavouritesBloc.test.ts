@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AssetBundle } from '../../platform/AssetBundle';
 import { FavouritesRepository } from '../../repository/FavouritesRepository';
 import { PlantRepository } from '../../repository/PlantRepository';
@@ -7,9 +6,15 @@ import { fixtureBundle } from '../../repository/__fixtures__/plants';
 import { reloaded, slowBackend, storeWith } from '../../repository/__fixtures__/stores';
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { recordStates } from '../../testing/recordStates';
-import { FavouritesBloc, FavouritesNotSavedError } from './FavouritesBloc';
-import { FavouritesClearAllEvent, FavouritesLoadEvent } from './FavouritesEvent';
-import { FavouritesInitial, FavouritesLoadedState, type FavouritesState } from './FavouritesState';
+import {
+  FavouritesBloc,
+  FavouritesNotSavedError,
+  FavouritesClearAllEvent,
+  FavouritesLoadEvent,
+  FavouritesInitial,
+  FavouritesLoadedState,
+  type FavouritesState,
+} from './FavouritesBloc';
 
 async function blocOver(stored: Record<string, string>, bundle = fixtureBundle()) {
   const store = await storeWith(stored);

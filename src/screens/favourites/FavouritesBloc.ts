@@ -2,18 +2,35 @@ import type { Plant } from '../../model/Plant';
 import { ScreenController } from '../../platform/ScreenController';
 import type { FavouritesRepository } from '../../repository/FavouritesRepository';
 import type { PlantRepository } from '../../repository/PlantRepository';
-import {
-  FavouritesClearAllEvent,
-  FavouritesClearFailedEvent,
-  FavouritesLoadEvent,
-  type FavouritesEvent,
-} from './FavouritesEvent';
-import {
-  FavouritesEmptyState,
-  FavouritesInitial,
-  FavouritesLoadedState,
-  type FavouritesState,
-} from './FavouritesState';
+
+export abstract class FavouritesEvent {}
+
+/** Asks for the marked plants afresh. */
+export class FavouritesLoadEvent extends FavouritesEvent {}
+
+/** Forgets every favourite, then loads. */
+export class FavouritesClearAllEvent extends FavouritesEvent {}
+
+/** The removal of every favourite did not reach the disk; the list is back in the store. */
+export class FavouritesClearFailedEvent extends FavouritesEvent {
+  constructor(readonly cause: unknown) {
+    super();
+  }
+}
+
+export abstract class FavouritesState {}
+
+/** Before the first load has finished. */
+export class FavouritesInitial extends FavouritesState {}
+
+export class FavouritesEmptyState extends FavouritesState {}
+
+export class FavouritesLoadedState extends FavouritesState {
+  /** Never empty; in catalogue order. */
+  constructor(readonly plants: readonly Plant[]) {
+    super();
+  }
+}
 
 /** Reported on the error channel when a change to the favourites could not be saved. */
 export class FavouritesNotSavedError extends Error {

@@ -4,12 +4,10 @@ import { Share } from 'react-native';
 import { Button } from 'react-native-paper';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
-
 import { FavouritesRepository } from '../../repository/FavouritesRepository';
 import { layOut, renderScreen } from '../../testing/renderScreen';
-import { AppReloadFavouritesEvent } from '../app/AppEvent';
-import { FavouritesBloc } from './FavouritesBloc';
-import { FavouritesLoadEvent } from './FavouritesEvent';
+import { AppReloadFavouritesEvent } from '../shared/AppBloc';
+import { FavouritesBloc, FavouritesLoadEvent } from './FavouritesBloc';
 import { FavouritesScreen } from './FavouritesScreen';
 
 const tileIds = () =>

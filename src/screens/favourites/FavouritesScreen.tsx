@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Dialog, Snackbar, Text } from 'react-native-paper';
-
-import { useAppReload } from '../../main/AppBlocScope';
+import { useAppReload } from '../shared/AppBlocScope';
 import { usePlatformServices } from '../../platform/PlatformServices';
 import type { RepositoryLookup } from '../../platform/RepositoryScope';
 import { DOCUMENT_ACTION } from '../../platform/documentAction';
@@ -12,15 +11,20 @@ import { useTexts } from '../../platform/useTexts';
 import { FavouritesRepository } from '../../repository/FavouritesRepository';
 import { PlantRepository } from '../../repository/PlantRepository';
 import { AppDialog } from '../../widgets/AppDialog';
-import { useAppTheme } from '../../widgets/appTheme';
+import { useAppTheme } from '../../theme/appTheme';
 import { DecorativeIcon } from '../../widgets/Icon';
 import { PlantList } from '../shared/PlantList';
 import { Progress } from '../../widgets/Progress';
 import { Scaffold } from '../shared/Scaffold';
 import { TextButton } from '../../widgets/TextButton';
-import { FavouritesBloc, FavouritesNotSavedError } from './FavouritesBloc';
-import { FavouritesClearAllEvent, FavouritesLoadEvent } from './FavouritesEvent';
-import { FavouritesEmptyState, FavouritesLoadedState } from './FavouritesState';
+import {
+  FavouritesBloc,
+  FavouritesNotSavedError,
+  FavouritesClearAllEvent,
+  FavouritesLoadEvent,
+  FavouritesEmptyState,
+  FavouritesLoadedState,
+} from './FavouritesBloc';
 
 const makeBloc = (lookup: RepositoryLookup) =>
   new FavouritesBloc(lookup(FavouritesRepository), lookup(PlantRepository));

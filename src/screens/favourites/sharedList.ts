@@ -2,8 +2,8 @@ import type { Plant } from '../../model/Plant';
 import { plantPartOf, type Rating } from '../../model/vocabulary';
 import { NameFormatter } from '../../formatters/NameFormatter';
 import type { Texts } from '../../platform/TextCatalogue';
-import type { SafetyColours } from '../../widgets/appTheme';
-import { safetyLook } from '../../widgets/safetyLook';
+import type { SafetyColours } from '../../theme/appTheme';
+import { safetyLook } from '../../theme/safetyLook';
 
 /** One plant of the handed-over list, in words. */
 export type SharedPlant = {

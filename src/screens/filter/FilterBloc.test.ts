@@ -8,9 +8,14 @@ import { PlantRepository } from '../../repository/PlantRepository';
 import { fixtureBundle } from '../../repository/__fixtures__/plants';
 import { initTexts } from '../../repository/__fixtures__/texts';
 import { recordStates } from '../../testing/recordStates';
-import { FilterBloc } from './FilterBloc';
-import { FilterClearEvent, FilterLoadEvent } from './FilterEvent';
-import { FilterInitialState, FilterLoadState, type FilterState } from './FilterState';
+import {
+  FilterBloc,
+  FilterClearEvent,
+  FilterLoadEvent,
+  FilterInitialState,
+  FilterLoadState,
+  type FilterState,
+} from './FilterBloc';
 
 beforeAll(initTexts);
 

@@ -1,7 +1,25 @@
+import type { FilterCounter } from '../../filter/FilterCounter';
 import { ScreenController } from '../../platform/ScreenController';
 import type { FilterRepository } from '../../repository/FilterRepository';
-import { FilterClearEvent, FilterLoadEvent, type FilterEvent } from './FilterEvent';
-import { FilterInitialState, FilterLoadState, type FilterState } from './FilterState';
+
+export abstract class FilterEvent {}
+
+/** Recounts: after the overview opens and after every return from an edit screen. */
+export class FilterLoadEvent extends FilterEvent {}
+
+/** Unticks every option of every kind, then recounts. */
+export class FilterClearEvent extends FilterEvent {}
+
+export abstract class FilterState {}
+
+/** The initial state, and the state while the counts are worked out. */
+export class FilterInitialState extends FilterState {}
+
+export class FilterLoadState extends FilterState {
+  constructor(readonly counter: FilterCounter) {
+    super();
+  }
+}
 
 /** The filter overview's controller: the ticks of each kind and the plants that pass them. */
 export class FilterBloc extends ScreenController<FilterEvent, FilterState> {

@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, List } from 'react-native-paper';
-
 import { OVERVIEW_ORDER, type FilterEditRoute } from '../../filter/filterKinds';
 import { Plant } from '../../model/Plant';
 import { useTexts } from '../../platform/useTexts';
@@ -9,12 +8,10 @@ import { closeRoute, openRoute } from '../../platform/navigation';
 import type { RepositoryLookup } from '../../platform/RepositoryScope';
 import { useScreenController } from '../../platform/useScreenController';
 import { FilterRepository } from '../../repository/FilterRepository';
-import { useAppTheme } from '../../widgets/appTheme';
+import { useAppTheme } from '../../theme/appTheme';
 import { Scaffold } from '../shared/Scaffold';
 import { TextButton } from '../../widgets/TextButton';
-import { FilterBloc } from './FilterBloc';
-import { FilterClearEvent, FilterLoadEvent } from './FilterEvent';
-import { FilterLoadState } from './FilterState';
+import { FilterBloc, FilterClearEvent, FilterLoadEvent, FilterLoadState } from './FilterBloc';
 
 const makeFilterBloc = (lookup: RepositoryLookup) => new FilterBloc(lookup(FilterRepository));
 const firstEvent = () => new FilterLoadEvent();

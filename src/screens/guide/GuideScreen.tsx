@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
-
 import { fixedTexts } from '../../platform/fixedTexts';
 import { closeRoute } from '../../platform/navigation';
-import { useAppTheme } from '../../widgets/appTheme';
+import { useAppTheme } from '../../theme/appTheme';
 import { PageController, easeIn } from '../../widgets/PageController';
 import { PageView } from '../../widgets/PageView';
 import { useLayoutSize } from '../../widgets/useLayoutSize';

@@ -3,9 +3,7 @@ import { PlantRepository } from '../../repository/PlantRepository';
 import { fixtureBundle } from '../../repository/__fixtures__/plants';
 import { storeWith } from '../../repository/__fixtures__/stores';
 import { recordStates } from '../../testing/recordStates';
-import { PlantBloc } from './PlantBloc';
-import { PlantLoadEvent } from './PlantEvent';
-import { PlantInitState, PlantLoadState } from './PlantState';
+import { PlantBloc, PlantLoadEvent, PlantInitState, PlantLoadState } from './PlantBloc';
 
 async function blocOver() {
   const favourites = new FavouritesRepository(await storeWith());

@@ -2,15 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-
-import { useAppBloc, useAppReload } from '../../main/AppBlocScope';
+import { useAppBloc, useAppReload } from '../shared/AppBlocScope';
 import type { Plant } from '../../model/Plant';
 import { useRepository } from '../../platform/RepositoryScope';
 import type { RouteArgs } from '../../platform/routeArgs';
 import { useTexts } from '../../platform/useTexts';
 import { FavouritesRepository } from '../../repository/FavouritesRepository';
-import { AppReloadFavouritesEvent } from '../app/AppEvent';
-import { useAppTheme } from '../../widgets/appTheme';
+import { AppReloadFavouritesEvent } from '../shared/AppBloc';
+import { useAppTheme } from '../../theme/appTheme';
 import { NotFoundPage } from '../shared/NotFoundPage';
 import { PageController } from '../../widgets/PageController';
 import { PageView } from '../../widgets/PageView';

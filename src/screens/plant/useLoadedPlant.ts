@@ -1,14 +1,11 @@
 import { useCallback } from 'react';
-
 import { isUnreachable } from '../../model/CatalogueUnreachableError';
 import type { Plant } from '../../model/Plant';
 import { useScreenController } from '../../platform/useScreenController';
 import { FavouritesRepository } from '../../repository/FavouritesRepository';
 import { PlantRepository } from '../../repository/PlantRepository';
 import { useFailureFlag } from './failureFlag';
-import { PlantBloc } from './PlantBloc';
-import { PlantLoadEvent } from './PlantEvent';
-import { PlantLoadState } from './PlantState';
+import { PlantBloc, PlantLoadEvent, PlantLoadState } from './PlantBloc';
 
 type LoadedPlant = {
   plant: Plant | undefined;

@@ -6,9 +6,13 @@ import { PlantRepository } from '../../repository/PlantRepository';
 import { SortRepository } from '../../repository/SortRepository';
 import { fixtureBundle } from '../../repository/__fixtures__/plants';
 import { recordStates } from '../../testing/recordStates';
-import { PlantsBloc } from './PlantsBloc';
-import { PlantsLoadEvent } from './PlantsEvent';
-import { PlantsInitState, PlantsLoadedState, type PlantsState } from './PlantsState';
+import {
+  PlantsBloc,
+  PlantsLoadEvent,
+  PlantsInitState,
+  PlantsLoadedState,
+  type PlantsState,
+} from './PlantsBloc';
 
 function blocOver(bundle = fixtureBundle()) {
   const plants = new PlantRepository(bundle);

@@ -1,9 +1,29 @@
+import type { Criteria } from '../../model/Criteria';
+import type { Plant } from '../../model/Plant';
 import { ScreenController } from '../../platform/ScreenController';
 import type { FilterRepository } from '../../repository/FilterRepository';
 import type { PlantRepository } from '../../repository/PlantRepository';
 import type { SortRepository } from '../../repository/SortRepository';
-import { PlantsLoadEvent, type PlantsEvent } from './PlantsEvent';
-import { PlantsInitState, PlantsLoadedState, type PlantsState } from './PlantsState';
+
+export abstract class PlantsEvent {}
+
+/** Asks for a fresh list: under the given criteria, or the filters in force when there are none. */
+export class PlantsLoadEvent extends PlantsEvent {
+  constructor(readonly criteria?: Criteria) {
+    super();
+  }
+}
+
+export abstract class PlantsState {}
+
+/** The initial state, and the state while a load is under way. */
+export class PlantsInitState extends PlantsState {}
+
+export class PlantsLoadedState extends PlantsState {
+  constructor(readonly plants: readonly Plant[]) {
+    super();
+  }
+}
 
 /** Loads the plant list: the given criteria or the filters in force, in the sort order in force. */
 export class PlantsBloc extends ScreenController<PlantsEvent, PlantsState> {

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
-// The round button alone, without the speed-dial group the package's index attaches to it.
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
-
 import { isUnreachable } from '../../model/CatalogueUnreachableError';
 import { dropFirstPaint } from '../../platform/firstPaint';
 import { openRoute } from '../../platform/navigation';
@@ -13,15 +11,14 @@ import { useTexts } from '../../platform/useTexts';
 import { FilterRepository } from '../../repository/FilterRepository';
 import { PlantRepository } from '../../repository/PlantRepository';
 import { SortRepository } from '../../repository/SortRepository';
-import { useAppTheme } from '../../widgets/appTheme';
+import { useAppTheme } from '../../theme/appTheme';
 import { DecorativeIcon } from '../../widgets/Icon';
 import { PlantList } from '../shared/PlantList';
 import { Progress } from '../../widgets/Progress';
 import { RetryMessage } from '../../widgets/RetryMessage';
 import { Scaffold } from '../shared/Scaffold';
-import { PlantsBloc } from './PlantsBloc';
-import { PlantsLoadEvent } from './PlantsEvent';
-import { PlantsLoadedState } from './PlantsState';
+import { PlantsBloc, PlantsLoadEvent, PlantsLoadedState } from './PlantsBloc';
+// The round button alone, without the speed-dial group the package's index attaches to it.
 
 const makeBloc = (lookup: RepositoryLookup) =>
   new PlantsBloc(lookup(PlantRepository), lookup(FilterRepository), lookup(SortRepository));

@@ -5,9 +5,7 @@ import { RecentSearchRepository } from '../../repository/RecentSearchRepository'
 import { fixtureBundle } from '../../repository/__fixtures__/plants';
 import { storeWith } from '../../repository/__fixtures__/stores';
 import { recordStates } from '../../testing/recordStates';
-import { SearchBloc } from './SearchBloc';
-import { SearchSubmittedEvent, SearchTypedEvent } from './SearchEvent';
-import type { Answer } from './SearchState';
+import { SearchBloc, SearchSubmittedEvent, SearchTypedEvent, type Answer } from './SearchBloc';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 

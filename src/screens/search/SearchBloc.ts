@@ -1,16 +1,75 @@
 import { Criteria } from '../../model/Criteria';
+import type { Plant } from '../../model/Plant';
+import type { SearchMatch } from '../../model/SearchMatch';
 import { ScreenController } from '../../platform/ScreenController';
 import type { PlantRepository } from '../../repository/PlantRepository';
 import type { RecentSearchRepository } from '../../repository/RecentSearchRepository';
-import {
-  ResultsArrivedEvent,
-  SearchSubmittedEvent,
-  SearchTypedEvent,
-  SuggestionsArrivedEvent,
-  type SearchEvent,
-} from './SearchEvent';
 import { isLongQuery, withoutRepeats } from './searchRules';
-import { SearchState, noAnswer } from './SearchState';
+
+export abstract class SearchEvent {}
+
+/** The query text changed while the suggestions show (typing, clearing, back into the field). */
+export class SearchTypedEvent extends SearchEvent {
+  constructor(readonly query: string) {
+    super();
+  }
+}
+
+/** The user asked for the plants of a query: submitted the field or picked a suggestion. */
+export class SearchSubmittedEvent extends SearchEvent {
+  constructor(readonly query: string) {
+    super();
+  }
+}
+
+/** The answer to suggestion request `request`; no matches means the request failed. */
+export class SuggestionsArrivedEvent extends SearchEvent {
+  constructor(
+    readonly request: number,
+    readonly query: string,
+    readonly matches: readonly SearchMatch[] | undefined,
+  ) {
+    super();
+  }
+}
+
+/** The answer to results request `request`; no plants means the request failed. */
+export class ResultsArrivedEvent extends SearchEvent {
+  constructor(
+    readonly request: number,
+    readonly query: string,
+    readonly plants: readonly Plant[] | undefined,
+  ) {
+    super();
+  }
+}
+
+/** What a body shows: nothing yet, the answer to a query, or a failure for it. */
+export type Answer<T> =
+  | { readonly status: 'none' }
+  | { readonly status: 'ready'; readonly query: string; readonly value: T }
+  | { readonly status: 'failed'; readonly query: string };
+
+export type SearchBody = 'suggestions' | 'results';
+
+/** The page: which body shows, and the latest answer each body has had. */
+export class SearchState {
+  constructor(
+    readonly body: SearchBody,
+    readonly suggestions: Answer<readonly SearchMatch[]>,
+    readonly results: Answer<readonly Plant[]>,
+  ) {}
+
+  with(changes: Partial<Pick<SearchState, 'body' | 'suggestions' | 'results'>>): SearchState {
+    return new SearchState(
+      changes.body ?? this.body,
+      changes.suggestions ?? this.suggestions,
+      changes.results ?? this.results,
+    );
+  }
+}
+
+export const noAnswer = { status: 'none' } as const;
 
 // Searches run over the whole catalogue, whatever the list's filters.
 const everyPlant = Criteria.allOf([]);

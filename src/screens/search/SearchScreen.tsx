@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, List, Text } from 'react-native-paper';
-
 import { SearchType, type SearchMatch } from '../../model/SearchMatch';
 import { fixedTexts } from '../../platform/fixedTexts';
 import type { RepositoryLookup } from '../../platform/RepositoryScope';
@@ -12,16 +11,14 @@ import { useScreenController } from '../../platform/useScreenController';
 import { useTexts } from '../../platform/useTexts';
 import { PlantRepository } from '../../repository/PlantRepository';
 import { RecentSearchRepository } from '../../repository/RecentSearchRepository';
-import { useAppTheme } from '../../widgets/appTheme';
+import { useAppTheme } from '../../theme/appTheme';
 import { DecorativeIcon } from '../../widgets/Icon';
 import type { IconName } from '../../widgets/IconName';
 import { PlantList } from '../shared/PlantList';
 import { Progress } from '../../widgets/Progress';
 import { Scaffold } from '../shared/Scaffold';
-import { SearchBloc } from './SearchBloc';
-import { SearchSubmittedEvent, SearchTypedEvent } from './SearchEvent';
+import { SearchBloc, SearchSubmittedEvent, SearchTypedEvent, type SearchState } from './SearchBloc';
 import { isLongQuery } from './searchRules';
-import type { SearchState } from './SearchState';
 
 const makeBloc = (lookup: RepositoryLookup) =>
   new SearchBloc(lookup(PlantRepository), lookup(RecentSearchRepository));

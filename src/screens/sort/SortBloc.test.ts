@@ -1,8 +1,6 @@
 import { SortRepository } from '../../repository/SortRepository';
 import { recordStates } from '../../testing/recordStates';
-import { SortBloc } from './SortBloc';
-import { SortChangeEvent, SortLoadEvent } from './SortEvent';
-import { SortInitial } from './SortState';
+import { SortBloc, SortChangeEvent, SortLoadEvent, SortInitial } from './SortBloc';
 
 function started() {
   const sorts = new SortRepository();

@@ -1,8 +1,26 @@
 import type { SortType } from '../../model/SortType';
 import { ScreenController } from '../../platform/ScreenController';
 import type { SortRepository } from '../../repository/SortRepository';
-import { SortChangeEvent, SortLoadEvent, type SortEvent } from './SortEvent';
-import { SortInitial, type SortState } from './SortState';
+
+export abstract class SortEvent {}
+
+export class SortLoadEvent extends SortEvent {}
+
+/** Makes `sortType` the choice in force. */
+export class SortChangeEvent extends SortEvent {
+  constructor(readonly sortType: SortType) {
+    super();
+  }
+}
+
+export abstract class SortState {}
+
+/** The one state: the choices to list. Which is in force is read when a row is drawn. */
+export class SortInitial extends SortState {
+  constructor(readonly sortTypes: readonly SortType[]) {
+    super();
+  }
+}
 
 /** The sort screen's controller: lists the six choices and stores the one picked. */
 export class SortBloc extends ScreenController<SortEvent, SortState> {

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
-
 import { SortDirection, type SortType } from '../../model/SortType';
 import { closeRoute } from '../../platform/navigation';
 import type { RepositoryLookup } from '../../platform/RepositoryScope';
@@ -9,9 +8,7 @@ import { useTexts } from '../../platform/useTexts';
 import { SortRepository } from '../../repository/SortRepository';
 import { Scaffold } from '../shared/Scaffold';
 import { ToggleRow } from '../../widgets/ToggleRow';
-import { SortBloc } from './SortBloc';
-import { SortChangeEvent, SortLoadEvent } from './SortEvent';
-import { SortInitial } from './SortState';
+import { SortBloc, SortChangeEvent, SortLoadEvent, SortInitial } from './SortBloc';
 
 const makeSortBloc = (lookup: RepositoryLookup) => new SortBloc(lookup(SortRepository));
 const firstEvent = () => new SortLoadEvent();

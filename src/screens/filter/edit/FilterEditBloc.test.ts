@@ -7,18 +7,16 @@ import { PlantRepository } from '../../../repository/PlantRepository';
 import { fixtureBundle } from '../../../repository/__fixtures__/plants';
 import { initTexts } from '../../../repository/__fixtures__/texts';
 import { recordStates } from '../../../testing/recordStates';
-import { FilterEditBloc } from './FilterEditBloc';
 import {
+  FilterEditBloc,
   FilterEditChangeEvent,
   FilterEditClearEvent,
   FilterEditLoadEvent,
-} from './FilterEditEvent';
-import {
   FilterEditInitialState,
   FilterEditLoadedState,
   FilterEditLoadingState,
   type FilterEditState,
-} from './FilterEditState';
+} from './FilterEditBloc';
 
 beforeAll(initTexts);
 

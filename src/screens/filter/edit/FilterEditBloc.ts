@@ -1,18 +1,40 @@
-import type { FilterKind } from '../../../filter/BaseFilter';
+import type { FilterKind, BaseFilter } from '../../../filter/BaseFilter';
 import { ScreenController } from '../../../platform/ScreenController';
 import type { FilterRepository } from '../../../repository/FilterRepository';
-import {
-  FilterEditChangeEvent,
-  FilterEditClearEvent,
-  FilterEditLoadEvent,
-  type FilterEditEvent,
-} from './FilterEditEvent';
-import {
-  FilterEditInitialState,
-  FilterEditLoadedState,
-  FilterEditLoadingState,
-  type FilterEditState,
-} from './FilterEditState';
+
+/** An event for the edit screen of one filter kind. */
+export abstract class FilterEditEvent {
+  constructor(readonly kind: FilterKind) {}
+}
+
+export class FilterEditLoadEvent extends FilterEditEvent {}
+
+/** Flips the selection of `filter`; the repository decides the new value, not the check box. */
+export class FilterEditChangeEvent extends FilterEditEvent {
+  constructor(
+    kind: FilterKind,
+    readonly filter: BaseFilter,
+  ) {
+    super(kind);
+  }
+}
+
+/** Unticks every option of the kind. */
+export class FilterEditClearEvent extends FilterEditEvent {}
+
+export abstract class FilterEditState {}
+
+export class FilterEditInitialState extends FilterEditState {}
+
+/** While an event is handled: a first load may gather the names from the whole catalogue. */
+export class FilterEditLoadingState extends FilterEditState {}
+
+/** The kind's options: the repository's own list, whose flags change in place. */
+export class FilterEditLoadedState extends FilterEditState {
+  constructor(readonly filters: readonly BaseFilter[]) {
+    super();
+  }
+}
 
 /** The controller of one kind's edit screen: ticks, clears and lists that kind's options. */
 export class FilterEditBloc extends ScreenController<FilterEditEvent, FilterEditState> {

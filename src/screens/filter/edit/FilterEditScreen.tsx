@@ -1,22 +1,21 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-
 import { optionLabel, type FilterKind } from '../../../filter/BaseFilter';
 import { useTexts } from '../../../platform/useTexts';
 import type { RepositoryLookup } from '../../../platform/RepositoryScope';
 import { useScreenController } from '../../../platform/useScreenController';
 import { FilterRepository } from '../../../repository/FilterRepository';
-import { useAppTheme } from '../../../widgets/appTheme';
+import { useAppTheme } from '../../../theme/appTheme';
 import { Scaffold } from '../../shared/Scaffold';
 import { ToggleRow } from '../../../widgets/ToggleRow';
-import { FilterEditBloc } from './FilterEditBloc';
 import {
+  FilterEditBloc,
   FilterEditChangeEvent,
   FilterEditClearEvent,
   FilterEditLoadEvent,
-} from './FilterEditEvent';
-import { FilterEditLoadedState } from './FilterEditState';
+  FilterEditLoadedState,
+} from './FilterEditBloc';
 
 type Props = { kind: FilterKind; title: string };
 

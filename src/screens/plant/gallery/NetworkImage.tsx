@@ -2,9 +2,8 @@ import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-
 import { fixedTexts } from '../../../platform/fixedTexts';
-import { useAppTheme } from '../../../widgets/appTheme';
+import { useAppTheme } from '../../../theme/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
 
 export type ImageSize = { readonly width: number; readonly height: number };

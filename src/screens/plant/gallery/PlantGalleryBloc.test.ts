@@ -5,9 +5,13 @@ import { PlantRepository } from '../../../repository/PlantRepository';
 import { MemoryAnswers } from '../../../repository/__fixtures__/commons';
 import { fixtureBundle, memoryBundle, plantJson } from '../../../repository/__fixtures__/plants';
 import { recordStates } from '../../../testing/recordStates';
-import { NoImageAtIndex, PlantGalleryBloc } from './PlantGalleryBloc';
-import { PlantGalleryLoadEvent } from './PlantGalleryEvent';
-import { PlantGalleryInitial, PlantGalleryLoadedState } from './PlantGalleryState';
+import {
+  NoImageAtIndex,
+  PlantGalleryBloc,
+  PlantGalleryLoadEvent,
+  PlantGalleryInitial,
+  PlantGalleryLoadedState,
+} from './PlantGalleryBloc';
 
 function galleryOf(id: number, bundle: AssetBundle = fixtureBundle()) {
   const photos = new PhotoRepository(undefined, new MemoryAnswers(), defaultSettings);

@@ -1,12 +1,32 @@
+import type { Plant, PlantImage } from '../../../model/Plant';
 import { ScreenController } from '../../../platform/ScreenController';
 import type { PhotoRepository } from '../../../repository/PhotoRepository';
 import type { PlantRepository } from '../../../repository/PlantRepository';
-import { PlantGalleryLoadEvent, type PlantGalleryEvent } from './PlantGalleryEvent';
-import {
-  PlantGalleryInitial,
-  PlantGalleryLoadedState,
-  type PlantGalleryState,
-} from './PlantGalleryState';
+
+export abstract class PlantGalleryEvent {}
+
+/** Asks for the gallery to open at the image with this 0-based index. */
+export class PlantGalleryLoadEvent extends PlantGalleryEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export abstract class PlantGalleryState {}
+
+/** The images are not ready yet. */
+export class PlantGalleryInitial extends PlantGalleryState {}
+
+/** The images are to be shown; there is one at the index asked for. */
+export class PlantGalleryLoadedState extends PlantGalleryState {
+  constructor(
+    readonly plant: Plant,
+    /** The detail file's photos, then those found on Commons. */
+    readonly images: readonly PlantImage[],
+  ) {
+    super();
+  }
+}
 
 /** The plant was found but has no image at the index asked for. */
 export class NoImageAtIndex extends Error {

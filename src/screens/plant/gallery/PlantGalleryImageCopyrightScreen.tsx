@@ -1,7 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Divider, List } from 'react-native-paper';
-
 import type { PlantImage } from '../../../model/Plant';
 import { usePlatformServices } from '../../../platform/PlatformServices';
 import type { RouteArgs, RouteProblem } from '../../../platform/routeArgs';
@@ -13,9 +12,12 @@ import { PlantRepository } from '../../../repository/PlantRepository';
 import { DecorativeIcon } from '../../../widgets/Icon';
 import { NotFoundPage } from '../../shared/NotFoundPage';
 import { Scaffold } from '../../shared/Scaffold';
-import { NoImageAtIndex, PlantGalleryBloc } from './PlantGalleryBloc';
-import { PlantGalleryLoadEvent } from './PlantGalleryEvent';
-import { PlantGalleryLoadedState } from './PlantGalleryState';
+import {
+  NoImageAtIndex,
+  PlantGalleryBloc,
+  PlantGalleryLoadEvent,
+  PlantGalleryLoadedState,
+} from './PlantGalleryBloc';
 
 type Row = { label: string; value: string; opens?: string };
 

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-
 import type { PlantImage } from '../../../model/Plant';
 import { openRoute } from '../../../platform/navigation';
 import type { RouteArgs } from '../../../platform/routeArgs';
@@ -10,13 +9,16 @@ import { useScreenController } from '../../../platform/useScreenController';
 import { useTexts } from '../../../platform/useTexts';
 import { PhotoRepository } from '../../../repository/PhotoRepository';
 import { PlantRepository } from '../../../repository/PlantRepository';
-import { useAppTheme } from '../../../widgets/appTheme';
+import { useAppTheme } from '../../../theme/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
 import { NotFoundPage } from '../../shared/NotFoundPage';
 import { Scaffold } from '../../shared/Scaffold';
-import { NoImageAtIndex, PlantGalleryBloc } from './PlantGalleryBloc';
-import { PlantGalleryLoadEvent } from './PlantGalleryEvent';
-import { PlantGalleryLoadedState } from './PlantGalleryState';
+import {
+  NoImageAtIndex,
+  PlantGalleryBloc,
+  PlantGalleryLoadEvent,
+  PlantGalleryLoadedState,
+} from './PlantGalleryBloc';
 import { fitContain } from './fitContain';
 import { ImageFailure, NetworkImage, type ImageSize } from './NetworkImage';
 import { ZoomGallery } from './ZoomGallery';

@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-
 import type { Colour } from '../../../model/Plant';
 import { COLOURS } from '../../../model/vocabulary';
 import { useTexts } from '../../../platform/useTexts';
-import { useAppTheme } from '../../../widgets/appTheme';
+import { useAppTheme } from '../../../theme/appTheme';
 import { DetailRow } from '../../../widgets/DetailRow';
 import { SectionHeading } from './SectionHeading';
 

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { useTexts } from '../../../platform/useTexts';
-import { useAppTheme } from '../../../widgets/appTheme';
+import { useAppTheme } from '../../../theme/appTheme';
 import { SectionHeading } from './SectionHeading';
 
 export function DescriptionSection({ description }: { description: string | undefined }) {

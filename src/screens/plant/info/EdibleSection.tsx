@@ -1,13 +1,12 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-
 import { NameFormatter } from '../../../formatters/NameFormatter';
-import { Rubik } from '../../../main/theme';
+import { Rubik } from '../../../theme/theme';
 import type { Plant } from '../../../model/Plant';
 import { plantPartOf } from '../../../model/vocabulary';
 import { useTexts } from '../../../platform/useTexts';
-import { useAppTheme } from '../../../widgets/appTheme';
+import { useAppTheme } from '../../../theme/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
 import type { IconName } from '../../../widgets/IconName';
 import { SectionHeading } from './SectionHeading';

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
-
-import { buildTheme } from '../../../main/theme';
+import { buildTheme } from '../../../theme/theme';
 import { Plant } from '../../../model/Plant';
 import { memoryBundle, nameJson, plantJson } from '../../../repository/__fixtures__/plants';
 import { renderScreen } from '../../../testing/renderScreen';

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import type { Plant } from '../../../model/Plant';
 import { useTexts } from '../../../platform/useTexts';
-import { useAppTheme } from '../../../widgets/appTheme';
+import { useAppTheme } from '../../../theme/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
-import { safetyLook } from '../../../widgets/safetyLook';
+import { safetyLook } from '../../../theme/safetyLook';
 import { isBlank } from './names';
 
 /** The rating's colour with its word and meaning, read out as one phrase; then why, if known. */

@@ -2,13 +2,12 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-
 import type { Plant, PlantImage } from '../../../model/Plant';
 import { openRoute } from '../../../platform/navigation';
 import { useRepository } from '../../../platform/RepositoryScope';
 import { useTexts } from '../../../platform/useTexts';
 import { ImageRepository } from '../../../repository/ImageRepository';
-import { useAppTheme } from '../../../widgets/appTheme';
+import { useAppTheme } from '../../../theme/appTheme';
 import { NetworkImage } from '../gallery/NetworkImage';
 import { usePlantPhotos } from '../views/PlantPhotosBloc';
 

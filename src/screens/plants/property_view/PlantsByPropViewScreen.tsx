@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List } from 'react-native-paper';
-
 import type { RankKind, RankKindEntry } from '../../../filter/filterKinds';
 import { Criteria } from '../../../model/Criteria';
 import { fixedTexts } from '../../../platform/fixedTexts';
@@ -12,13 +11,11 @@ import { useScreenController } from '../../../platform/useScreenController';
 import { FilterRepository } from '../../../repository/FilterRepository';
 import { PlantRepository } from '../../../repository/PlantRepository';
 import { SortRepository } from '../../../repository/SortRepository';
-import { useAppTheme } from '../../../widgets/appTheme';
+import { useAppTheme } from '../../../theme/appTheme';
 import { DecorativeIcon } from '../../../widgets/Icon';
 import { PlantList } from '../../shared/PlantList';
 import { Scaffold } from '../../shared/Scaffold';
-import { PlantsBloc } from '../PlantsBloc';
-import { PlantsLoadEvent } from '../PlantsEvent';
-import { PlantsLoadedState } from '../PlantsState';
+import { PlantsBloc, PlantsLoadEvent, PlantsLoadedState } from '../PlantsBloc';
 
 type Props = { args: RouteArgs[RankKindEntry['rank']['route']]; rank: RankKindEntry };
 

@@ -1,6 +1,5 @@
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-
-import type { AppTheme } from '../widgets/appTheme';
+import type { AppTheme } from './appTheme';
 import { mix } from './colourMix';
 import { safetyColours } from './safetyColours';
 import { schemes } from './themeColours.generated';

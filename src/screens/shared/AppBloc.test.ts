@@ -1,7 +1,12 @@
 import { recordStates } from '../../testing/recordStates';
-import { AppBloc } from './AppBloc';
-import { AppInitEvent, AppReloadFavouritesEvent, TabChangeEvent } from './AppEvent';
-import { AppInitialState, AppLoadedState } from './AppState';
+import {
+  AppBloc,
+  AppInitEvent,
+  AppReloadFavouritesEvent,
+  TabChangeEvent,
+  AppInitialState,
+  AppLoadedState,
+} from './AppBloc';
 import { ease } from '../../widgets/PageController';
 
 function started() {

@@ -1,7 +1,24 @@
 import { ScreenController } from '../../platform/ScreenController';
-import { AppEvent, AppInitEvent, AppReloadFavouritesEvent, TabChangeEvent } from './AppEvent';
-import { AppInitialState, AppLoadedState, type AppState } from './AppState';
 import { PageController, ease } from '../../widgets/PageController';
+
+export abstract class AppEvent {}
+
+export class AppInitEvent extends AppEvent {}
+
+export class TabChangeEvent extends AppEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class AppReloadFavouritesEvent extends AppEvent {}
+
+export abstract class AppState {}
+
+export class AppInitialState extends AppState {}
+
+/** Carries nothing: each new one makes the main screen redraw. */
+export class AppLoadedState extends AppState {}
 
 export const TAB_ANIMATION_MS = 400;
 

@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-
-import { AppReloadFavouritesEvent } from '../screens/app/AppEvent';
+import { AppReloadFavouritesEvent, type AppBloc } from './AppBloc';
 import { AppBlocScope, useAppBloc, useAppReload } from './AppBlocScope';
-import type { AppBloc } from '../screens/app/AppBloc';
 
 /** A page that reloads on the signal and redraws with every answer, as a list page does. */
 function Listening({

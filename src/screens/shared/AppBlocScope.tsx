@@ -6,10 +6,8 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-
-import { useScreenController } from '../platform/useScreenController';
-import { AppBloc } from '../screens/app/AppBloc';
-import { AppInitEvent } from '../screens/app/AppEvent';
+import { useScreenController } from '../../platform/useScreenController';
+import { AppBloc, AppInitEvent } from './AppBloc';
 
 const AppBlocContext = createContext<AppBloc | null>(null);
 
