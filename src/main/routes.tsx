@@ -13,7 +13,10 @@ import {
 import { fixedTexts } from '../platform/fixedTexts';
 import { stateFromAddress, useRouteArgs } from '../platform/navigation';
 import { routeNames, type RouteArgs, type RouteName } from '../platform/routeArgs';
-import { AppScreen } from '../screens/app/AppScreen';
+import { AppScreen, type TabPages } from '../screens/app/AppScreen';
+import { FavouritesScreen } from '../screens/favourites/FavouritesScreen';
+import { PlantsScreen } from '../screens/plants/PlantsScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { NotFoundPage } from '../screens/shared/NotFoundPage';
 import { ScreenCodeBoundary, ScreenCodeUnreachableError } from './ScreenCodeBoundary';
 
@@ -91,8 +94,18 @@ function kindScreens<E, R extends RouteName>(
   >;
 }
 
+const tabPages: TabPages = {
+  plants: PlantsScreen,
+  favourites: FavouritesScreen,
+  help: SettingsScreen,
+};
+
+function MainScreen() {
+  return <AppScreen pages={tabPages} />;
+}
+
 const screens: { readonly [R in RouteName]: ScreenFor<R> } = {
-  '/': AppScreen,
+  '/': MainScreen,
   '/guide': later(async () => (await import('../screens/guide/GuideScreen')).GuideScreen),
   '/licences': later(
     async () => (await import('../screens/settings/LicencesScreen')).LicencesScreen,

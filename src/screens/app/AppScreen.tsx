@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
@@ -15,23 +24,24 @@ import { TextButton } from '../../widgets/TextButton';
 import { useRepositoryLookup } from '../../platform/RepositoryScope';
 import { useControllerState } from '../../platform/ScreenController';
 import { OnboardingRepository } from '../../repository/OnboardingRepository';
-import { FavouritesScreen } from '../favourites/FavouritesScreen';
-import { PlantsScreen } from '../plants/PlantsScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
 import { TabChangeEvent } from '../shared/AppBloc';
 
-const tabs: Tab[] = [
+const tabs = [
   { key: 'plants', title: fixedTexts.tabs.plants, focusedIcon: 'format-list-bulleted' },
   { key: 'favourites', title: fixedTexts.tabs.favourites, focusedIcon: 'heart-outline' },
   { key: 'help', title: fixedTexts.tabs.help, focusedIcon: 'help-circle-outline' },
-];
+] as const satisfies readonly Tab[];
 
-// A page redraws for its own reasons only, never because the tab bar above it moved.
-const pages = [PlantsScreen, FavouritesScreen, SettingsScreen].map((page) => memo(page));
+export type TabKey = (typeof tabs)[number]['key'];
+
+/** The page of each tab, handed in by the route table so that this screen knows no other family. */
+export type TabPages = { readonly [K in TabKey]: ComponentType };
 
 /** The first screen: three swipeable tab pages over a bottom bar, and the network watch. */
-export function AppScreen() {
+export function AppScreen({ pages: pageOf }: { pages: TabPages }) {
   const bloc = useAppBloc();
+  // A page redraws for its own reasons only, never because the tab bar above it moved.
+  const pages = useMemo(() => tabs.map((tab) => memo(pageOf[tab.key])), [pageOf]);
   useControllerState(bloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [size, onLayout] = useLayoutSize();
