@@ -5,6 +5,7 @@
  * underneath; on the main screen the markup goes once the app's own list has been drawn or a
  * screen opens over it, on any other address once the app's first frames are on screen.
  */
+import { escapeHtml } from '../../src/formatters/escapeHtml';
 import { mix } from '../../src/theme/colourMix';
 import { schemes } from '../../src/theme/themeColours.generated';
 import { tileThumbnailPath, type TileDensity } from '../../src/model/cataloguePaths';
@@ -180,15 +181,6 @@ export function thumbnailAttributes(tile: ShellTile, element: 'img' | 'link'): s
   const [src, set] = element === 'img' ? ['src', 'srcset'] : ['href', 'imagesrcset'];
   return `${src}="${path(twice)}" ${set}="${path(twice)} 2x, ${path(thrice)} 3x"`;
 }
-
-/** Text as it may stand in an element or a quoted attribute, never as markup. */
-export const escapeHtml = (text: string) =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 
 function tileMarkup(tile: ShellTile): string {
   const { fill, onFill } = tile.badge;

@@ -2,7 +2,8 @@ import { Plant } from '../../model/Plant';
 import { textCatalogue } from '../../platform/TextCatalogue';
 import { nameJson, plantJson } from '../../repository/__fixtures__/plants';
 import { initTexts } from '../../repository/__fixtures__/texts';
-import { escapeHtml, listTable, listText, sharedList } from './sharedList';
+import { escapeHtml } from '../../formatters/escapeHtml';
+import { listTable, listText, sharedList } from './sharedList';
 
 beforeAll(initTexts);
 
@@ -109,13 +110,5 @@ describe('the handed-over list', () => {
     expect(html).toContain(
       '<th>Plant</th><th>Latin name</th><th>Rating</th><th>Parts that may be fed</th>',
     );
-  });
-
-  it.each([
-    ['<script>alert(1)</script>', '&lt;script&gt;alert(1)&lt;/script&gt;'],
-    ['" onmouseover="x', '&quot; onmouseover=&quot;x'],
-    ["Lion's & Co", 'Lion&#39;s &amp; Co'],
-  ])('escapes %j', (text, escaped) => {
-    expect(escapeHtml(text)).toBe(escaped);
   });
 });

@@ -1,5 +1,6 @@
 import type { Plant } from '../../model/Plant';
 import { plantPartOf, type Rating } from '../../model/vocabulary';
+import { escapeHtml } from '../../formatters/escapeHtml';
 import { NameFormatter } from '../../formatters/NameFormatter';
 import type { Texts } from '../../platform/TextCatalogue';
 import type { SafetyColours } from '../../theme/appTheme';
@@ -75,19 +76,6 @@ export function listText(list: SharedList, t: Texts): string {
       .join(' — '),
   );
   return [oneLine(list.heading), '', ...lines].join('\n');
-}
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text made safe to place in HTML, as element content or a quoted attribute. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ESCAPES[char] as string);
 }
 
 // Drawn as characters so the page needs no icon font: check, warning, cross.
