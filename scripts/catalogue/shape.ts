@@ -1,5 +1,5 @@
 import { highResThumbnailPath } from '../../src/model/cataloguePaths';
-import { COLOURS, EDIBLE_PARTS, type ColourId } from '../../src/model/vocabulary';
+import { colourOf, EDIBLE_PARTS, type ColourId } from '../../src/model/vocabulary';
 import { AUTHORSHIP, DATA_SOURCE } from './constants';
 import type { CataloguePlant } from './validate';
 
@@ -15,7 +15,7 @@ const fullName = (value: string): JsonObject => ({
 // Nothing that reads the list shows credits; they stay in the detail files.
 const leanName = (value: string): JsonObject => ({ value, authorship: {}, datasource: {} });
 
-const colourName = (id: ColourId): string => COLOURS.find((colour) => colour.id === id)?.name ?? id;
+const colourName = (id: ColourId): string => colourOf(id)?.name ?? id;
 
 /** Underscores stand for spaces in article titles. */
 export const wikipediaId = (latin: string): string => latin.replace(/ /g, '_');

@@ -9,6 +9,7 @@ import { escapeHtml } from '../../src/formatters/escapeHtml';
 import { mix } from '../../src/theme/colourMix';
 import { schemes } from '../../src/theme/themeColours.generated';
 import { tileThumbnailPath, type TileDensity } from '../../src/model/cataloguePaths';
+import { fixedTexts } from '../../src/platform/fixedTexts';
 import type { Plant } from '../../src/model/Plant';
 import { safetyColours } from '../../src/theme/safetyColours';
 import { iconPaths } from '../../src/widgets/icons.generated';
@@ -64,9 +65,9 @@ export type ShellTab = { readonly title: string; readonly icon: string };
 
 /** The main screen's tabs, as its tab bar shows them. */
 export const TABS: readonly ShellTab[] = [
-  { title: 'Plants', icon: 'format-list-bulleted' },
-  { title: 'Favourites', icon: 'heart-outline' },
-  { title: 'Help', icon: 'help-circle-outline' },
+  { title: fixedTexts.tabs.plants, icon: 'format-list-bulleted' },
+  { title: fixedTexts.tabs.favourites, icon: 'heart-outline' },
+  { title: fixedTexts.tabs.help, icon: 'help-circle-outline' },
 ];
 
 /** The texts of the main screen's title and of the list's two buttons. */

@@ -18,6 +18,11 @@ export const COLOURS = [
 export type ColourEntry = (typeof COLOURS)[number];
 export type ColourId = ColourEntry['id'];
 
+/** The entry of a colour id the vocabulary knows; a record may carry others. */
+export function colourOf(id: string | undefined): ColourEntry | undefined {
+  return COLOURS.find((colour) => colour.id === id);
+}
+
 /**
  * Categories by id, in the order the category filter lists them. `file` names the category's
  * source file in the catalogue (catalogue/plants/<file>.yaml); `name` is what the catalogue files

@@ -1,7 +1,8 @@
 /*
  * The texts that stay English whatever the text catalogue holds: the tab labels, the help page
  * with its about box and licence list, the guide, the search page's messages, a photo that failed
- * to load, the source line of a name, the filter edit titles and the rank list's sentence. Every other text on screen comes from the catalogue.
+ * to load, the source line of a name, the filter edit titles and the rank list's sentence. Every
+ * other text on screen comes from the catalogue.
  */
 
 export const fixedTexts = {

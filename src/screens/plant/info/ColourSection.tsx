@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import type { Colour } from '../../../model/Plant';
-import { COLOURS } from '../../../model/vocabulary';
+import { colourOf } from '../../../model/vocabulary';
 import { useTexts } from '../../../platform/useTexts';
 import { useAppTheme } from '../../../theme/appTheme';
 import { DetailRow } from '../../../widgets/DetailRow';
@@ -20,7 +20,7 @@ export function ColourSection({ colour }: { colour: Colour | undefined }) {
   const theme = useAppTheme();
   if (colour === undefined) return null;
   const gradient = colour.getColour();
-  const known = COLOURS.find((entry) => entry.id === colour.id);
+  const known = colourOf(colour.id);
   // An id the app does not know has no swatch and no name to show.
   if (known === undefined || gradient.colors.length === 0) return null;
   const colours = gradient.colors.map(cssColour);
