@@ -20,7 +20,7 @@ type Props = {
 };
 
 /** The round rating badge; its accessible name is the rating's word, so colour is not needed. */
-export function SafetyBadge({ plant }: { plant: Plant }) {
+function SafetyBadge({ plant }: { plant: Plant }) {
   const theme = useAppTheme();
   const { t } = useTexts();
   const look = safetyLook(plant.safety.value, theme.safety);
